@@ -1,0 +1,6 @@
+import { resetAllFakes } from '../src/platform/fakes/_registry';
+
+// Fakes hold state; each test starts from a fresh phone.
+beforeEach(() => {
+  resetAllFakes();
+});

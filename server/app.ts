@@ -1,0 +1,88 @@
+import fs from 'fs';
+import path from 'path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { systemClock, type Clock } from './core/clock';
+import type { ServerContext, ServerModule } from './core/context';
+import { openDatabase } from './core/db';
+import { HttpError, sendFailure } from './core/errors';
+import type { ServerSettings } from './core/settings';
+import { tokenSchema } from './core/tokens';
+import { serverModules } from './modules';
+
+export interface StandInServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  /** Listens on the settings' host and port (0 picks a free port) and returns the origin. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface BuildOptions {
+  settings: ServerSettings;
+  clock?: Clock;
+  modules?: readonly ServerModule[];
+  /** Seed an empty database with demo data. */
+  seed?: boolean;
+}
+
+const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+export async function buildServer(options: BuildOptions): Promise<StandInServer> {
+  const { settings } = options;
+  const modules = options.modules ?? serverModules;
+  const db = openDatabase(settings.dbFile, [tokenSchema, ...modules.flatMap((m) => m.schemas ?? [])]);
+  let origin = `http://${settings.host}:${settings.port}`;
+  const ctx: ServerContext = { db, settings, clock: options.clock ?? systemClock, origin: () => origin };
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof HttpError) return sendFailure(reply, error);
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return sendFailure(reply, new HttpError(status, (error as Error).message || 'Bad request'));
+    }
+    console.error('Unexpected server error', error);
+    return sendFailure(reply, new HttpError(500, 'Something went wrong on the server.'));
+  });
+
+  for (const module of modules) await module.register(app, ctx);
+
+  if (options.seed) {
+    for (const module of modules) module.seed?.(ctx);
+  }
+
+  const webRoot = settings.webRoot;
+  if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', wildcard: false });
+  }
+  // The web build is a single-page app: unknown pages get its index.html, unknown API calls a 404 body.
+  app.setNotFoundHandler((request, reply) => {
+    const isPage =
+      request.method === 'GET' &&
+      webRoot !== null &&
+      !/^\/(api|oauth|device|fitbit|garmin|help|livechat)\b/.test(request.url) &&
+      fs.existsSync(path.join(webRoot, 'index.html'));
+    if (isPage) return reply.type('text/html').sendFile('index.html');
+    return sendFailure(reply, new HttpError(404, 'Not found.'));
+  });
+
+  return {
+    app,
+    ctx,
+    async listen() {
+      const address = await app.listen({ host: settings.host, port: settings.port });
+      origin = address.replace('[::1]', 'localhost');
+      return origin;
+    },
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
