@@ -1,0 +1,36 @@
+import { addDays, dayOf, dayRange, daysTouched, isDay, midnightOf } from './zone';
+
+describe('days in a time zone', () => {
+  it.each([
+    ['2025-03-05', 'Asia/Dubai', '2025-03-04T20:00:00.000Z'],
+    ['2025-03-05', 'Asia/Kolkata', '2025-03-04T18:30:00.000Z'],
+    ['2025-03-09', 'America/New_York', '2025-03-09T05:00:00.000Z'],
+    ['2025-03-10', 'America/New_York', '2025-03-10T04:00:00.000Z'],
+    ['2025-03-31', 'Europe/London', '2025-03-30T23:00:00.000Z'],
+    // Clocks skip from 00:00 to 01:00 that night: the day starts at 01:00.
+    ['2025-09-07', 'America/Santiago', '2025-09-07T04:00:00.000Z'],
+  ])('%s starts in %s at %s', (day, zone, instant) => {
+    expect(new Date(midnightOf(day, zone)).toISOString()).toBe(instant);
+    expect(dayOf(midnightOf(day, zone), zone)).toBe(day);
+    expect(dayOf(midnightOf(day, zone) - 1, zone)).toBe(addDays(day, -1));
+  });
+
+  it('takes the window end as exclusive when it falls on a midnight', () => {
+    const start = Date.parse('2025-03-04T20:00:00Z');
+    expect(daysTouched(start, Date.parse('2025-03-05T20:00:00Z'), 'Asia/Dubai')).toEqual({
+      firstDay: '2025-03-05',
+      lastDay: '2025-03-05',
+    });
+    expect(() => daysTouched(start, start - 1, 'Asia/Dubai')).toThrow();
+  });
+
+  it('knows calendar dates and walks across month ends', () => {
+    expect([isDay('2024-02-29'), isDay('2025-02-29'), isDay('2025-3-1')]).toEqual([true, false, false]);
+    expect(dayRange('2025-02-27', '2025-03-02')).toEqual([
+      '2025-02-27',
+      '2025-02-28',
+      '2025-03-01',
+      '2025-03-02',
+    ]);
+  });
+});

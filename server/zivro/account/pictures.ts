@@ -1,0 +1,106 @@
+import crypto from 'crypto';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../../core/context';
+import { HttpError } from '../../core/errors';
+import { authenticateUser } from '../../core/tokens';
+import { activeUser, pictureUrl } from '../users';
+
+export const PICTURE_PATH = '/uploads/profile/';
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+const STORED_NAME = /^[a-f0-9]{32}\.(jpg|png)$/;
+
+const KINDS = [
+  { extension: 'jpg', type: 'image/jpeg', magic: Buffer.from([0xff, 0xd8, 0xff]) },
+  {
+    extension: 'png',
+    type: 'image/png',
+    magic: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  },
+] as const;
+
+/** Pictures live beside the database, so a test's temporary database takes its pictures with it. */
+function storeDir(ctx: ServerContext): string {
+  const file = ctx.settings.dbFile;
+  return file === ':memory:'
+    ? path.join(os.tmpdir(), `zivro-pictures-${process.pid}`)
+    : path.join(path.dirname(file), 'uploads', 'profile');
+}
+
+/** Keeps a JPEG or PNG (recognised by its content, whatever it is called) under a new name; gives its path. */
+export function storePicture(ctx: ServerContext, data: Buffer): string {
+  const kind = KINDS.find((candidate) => data.subarray(0, candidate.magic.length).equals(candidate.magic));
+  if (!kind) throw new HttpError(422, 'The image must be a JPEG or PNG picture.');
+  const dir = storeDir(ctx);
+  fs.mkdirSync(dir, { recursive: true });
+  const name = `${crypto.randomBytes(16).toString('hex')}.${kind.extension}`;
+  fs.writeFileSync(path.join(dir, name), data, { flag: 'wx' });
+  return `${PICTURE_PATH}${name}`;
+}
+
+export function deletePicture(ctx: ServerContext, stored: string | null): void {
+  const name = stored?.startsWith(PICTURE_PATH) ? stored.slice(PICTURE_PATH.length) : '';
+  if (STORED_NAME.test(name)) fs.rmSync(path.join(storeDir(ctx), name), { force: true });
+}
+
+export function clearPictures(ctx: ServerContext): void {
+  fs.rmSync(storeDir(ctx), { recursive: true, force: true });
+}
+
+/** The `image` part: its bytes (empty to remove the picture), or null when the form has none. */
+async function imagePart(request: FastifyRequest): Promise<Buffer | null> {
+  if (!request.isMultipart()) {
+    throw new HttpError(415, 'The picture must be sent as a multipart form with an "image" part.');
+  }
+  let image: Buffer | null = null;
+  try {
+    for await (const part of request.parts({ limits: { fileSize: MAX_PICTURE_BYTES } })) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (part.fieldname === 'image') image = data;
+      } else if (part.fieldname === 'image') {
+        if (part.value !== '') throw new HttpError(422, 'The image must be a file.');
+        image = Buffer.alloc(0);
+      }
+    }
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    const code = (error as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'The image may not be larger than 5 MB.');
+    throw new HttpError(400, 'The multipart form could not be read.');
+  }
+  return image;
+}
+
+export function registerPictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/api/v1/profile-picture', async (request) => {
+    const { userId } = authenticateUser(ctx.db, ctx.clock, request);
+    const previous = activeUser(ctx.db, userId).profile_image;
+    const image = await imagePart(request);
+    if (image === null) throw new HttpError(422, 'The image field is required.');
+    const stored = image.length > 0 ? storePicture(ctx, image) : null;
+    ctx.db.prepare('UPDATE users SET profile_image = ? WHERE id = ?').run(stored, userId);
+    deletePicture(ctx, previous);
+    return {
+      success: true,
+      message: stored ? 'Profile picture updated.' : 'Profile picture removed.',
+      profile_image: pictureUrl(ctx, stored) ?? '',
+    };
+  });
+
+  app.get<{ Params: { name: string } }>(`${PICTURE_PATH}:name`, async (request, reply) => {
+    const { name } = request.params;
+    const file = path.join(storeDir(ctx), name);
+    if (!STORED_NAME.test(name) || !fs.existsSync(file)) throw new HttpError(404, 'Not found.');
+    const kind = KINDS.find((candidate) => name.endsWith(`.${candidate.extension}`));
+    return reply
+      .type(kind?.type ?? 'application/octet-stream')
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .send(fs.readFileSync(file));
+  });
+}

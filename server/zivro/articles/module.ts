@@ -1,0 +1,81 @@
+import type { ServerModule } from '../../core/context';
+import { signedInUserId } from '../challenges/caller';
+import { fieldsOf } from '../challenges/input';
+import { pageRequest, pagination, type PaginationRecord } from '../challenges/paging';
+import { artImage, registerArtRoute, type ImageRecord } from './art';
+import { seedArticles } from './seed';
+
+export interface ArticleRecord {
+  article_id: number;
+  title: string;
+  description: string;
+  cover_image: ImageRecord;
+  author: string;
+  category: string;
+  active: number;
+  created_at: number;
+}
+
+interface ArticleRow {
+  id: number;
+  title: string;
+  description: string;
+  art: string;
+  author: string;
+  category: string;
+  active: number;
+  created_at: number;
+}
+
+const ARTICLES_PER_PAGE = 20;
+
+export const articlesModule: ServerModule = {
+  name: 'articles',
+  schemas: [
+    {
+      name: 'articles',
+      sql: `
+        CREATE TABLE IF NOT EXISTS articles (
+          id INTEGER PRIMARY KEY,
+          title TEXT NOT NULL,
+          description TEXT NOT NULL,
+          art TEXT NOT NULL,
+          author TEXT NOT NULL,
+          category TEXT NOT NULL,
+          active INTEGER NOT NULL DEFAULT 1,
+          created_at INTEGER NOT NULL
+        );
+      `,
+    },
+  ],
+  register(app, ctx) {
+    registerArtRoute(app);
+
+    app.get('/api/v1/articles', async (request) => {
+      signedInUserId(ctx, request);
+      const page = pageRequest(fieldsOf(request.query), ARTICLES_PER_PAGE);
+      const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM articles WHERE active = 1').get() as {
+        total: number;
+      };
+      const rows = ctx.db
+        .prepare('SELECT * FROM articles WHERE active = 1 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+        .all(page.perPage, page.offset) as ArticleRow[];
+      const articles: ArticleRecord[] = rows.map((row) => ({
+        article_id: row.id,
+        title: row.title,
+        description: row.description,
+        cover_image: artImage(ctx, 'cover', row.art),
+        author: row.author,
+        category: row.category,
+        active: row.active,
+        created_at: row.created_at,
+      }));
+      const body: { articles: ArticleRecord[]; pagination: PaginationRecord } = {
+        articles,
+        pagination: pagination(page, articles.length, total),
+      };
+      return body;
+    });
+  },
+  seed: seedArticles,
+};

@@ -1,0 +1,189 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { nowSeconds } from '../../core/clock';
+import type { ServerContext } from '../../core/context';
+import { inTransaction } from '../../core/db';
+import { HttpError } from '../../core/errors';
+import { dayOf, requestTimeZone } from '../../device/zone';
+import { signedInUserId } from './caller';
+import { fieldsOf, fourDigits, requiredId, type Fields } from './input';
+import { joinedChallenge, joinedChallengeRecord } from './joined';
+import { pageRequest, pagination, type PaginationRecord } from './paging';
+import { checkPin, minutesText } from './pins';
+import { Status, windowFrom, type ChallengeRow, type ParticipantRow } from './progress';
+import { challengeRecord, type ChallengeRecord, type Viewer } from './record';
+import { findChallenge, joinChallenge, latestParticipation, progressOf } from './store';
+
+const CHALLENGES_PER_PAGE = 10;
+
+function viewerOf(ctx: ServerContext, request: FastifyRequest): Viewer {
+  return { ctx, userId: signedInUserId(ctx, request), zone: requestTimeZone(request) };
+}
+
+const today = (viewer: Viewer): string => dayOf(viewer.ctx.clock.nowMs(), viewer.zone);
+
+function recordFor(viewer: Viewer, challenge: ChallengeRow): ChallengeRecord {
+  const participant = latestParticipation(viewer.ctx.db, viewer.userId, challenge.id) ?? null;
+  return challengeRecord(viewer, challenge, participant);
+}
+
+/** The challenge of a path such as challenges/12/show; unknown or withdrawn ones are not found. */
+function pathChallenge(ctx: ServerContext, request: FastifyRequest): ChallengeRow {
+  const { id } = request.params as { id?: string };
+  const challenge = id && /^\d{1,15}$/.test(id) ? findChallenge(ctx.db, Number(id)) : undefined;
+  if (!challenge?.active) throw new HttpError(404, 'Challenge not found.');
+  return challenge;
+}
+
+function bodyChallenge(ctx: ServerContext, body: Fields): ChallengeRow {
+  const challenge = findChallenge(ctx.db, requiredId(body, 'challenge_id'));
+  if (!challenge?.active) throw new HttpError(404, 'Challenge not found.');
+  return challenge;
+}
+
+/** A private challenge's PIN, with the lockout after repeated wrong tries. */
+function requireChallengePin(viewer: Viewer, challenge: ChallengeRow, pin: string): void {
+  const check = checkPin(viewer.ctx, {
+    kind: 'challenge',
+    userId: viewer.userId,
+    targetId: challenge.id,
+    pin,
+    storedHash: challenge.pin_hash ?? '',
+  });
+  if (check.outcome === 'locked') {
+    throw new HttpError(
+      429,
+      `Too many wrong PINs. Please try again in ${minutesText(check.retryAfterSeconds)}.`,
+    );
+  }
+  if (check.outcome === 'wrong') {
+    const tries = check.triesLeft === 1 ? '1 try' : `${check.triesLeft} tries`;
+    throw new HttpError(422, `Incorrect PIN. You have ${tries} left.`);
+  }
+}
+
+function checkCanJoin(viewer: Viewer, challenge: ChallengeRow): void {
+  if (challenge.end_day < today(viewer)) throw new HttpError(422, 'This challenge has ended.');
+  const current = joinedChallenge(viewer.ctx, viewer.userId, viewer.zone);
+  if (current && (current.status === Status.Accepted || current.status === Status.OnGoing)) {
+    if (current.challenge.id === challenge.id)
+      throw new HttpError(409, 'You have already accepted this challenge.');
+    throw new HttpError(
+      409,
+      `You are already taking part in ${current.challenge.name}. Leave it before you accept another challenge.`,
+    );
+  }
+  const earlier = latestParticipation(viewer.ctx.db, viewer.userId, challenge.id);
+  if (earlier && progressOf(viewer.ctx, challenge, earlier, viewer.zone).status === Status.Completed) {
+    throw new HttpError(409, 'You have already completed this challenge.');
+  }
+}
+
+export function registerChallengeRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // Challenges open for joining (running and upcoming), newest first, with the user's own state.
+  app.get('/api/v1/challenges', async (request) => {
+    const viewer = viewerOf(ctx, request);
+    const page = pageRequest(fieldsOf(request.query), CHALLENGES_PER_PAGE);
+    const day = today(viewer);
+    const { total } = ctx.db
+      .prepare('SELECT COUNT(*) AS total FROM challenges WHERE active = 1 AND end_day >= ?')
+      .get(day) as { total: number };
+    const rows = ctx.db
+      .prepare('SELECT * FROM challenges WHERE active = 1 AND end_day >= ? ORDER BY id DESC LIMIT ? OFFSET ?')
+      .all(day, page.perPage, page.offset) as ChallengeRow[];
+    const upcoming = ctx.db
+      .prepare('SELECT * FROM challenges WHERE active = 1 AND start_day > ? ORDER BY start_day, id')
+      .all(day) as ChallengeRow[];
+    const challenges = rows.map((row) => recordFor(viewer, row));
+    const body: {
+      challenges: ChallengeRecord[];
+      upcoming: ChallengeRecord[];
+      accepted_or_ongoing_challenge: ChallengeRecord | null;
+      pagination: PaginationRecord;
+    } = {
+      challenges,
+      upcoming: upcoming.map((row) => recordFor(viewer, row)),
+      accepted_or_ongoing_challenge: joinedChallengeRecord(ctx, viewer.userId, viewer.zone),
+      pagination: pagination(page, challenges.length, total),
+    };
+    return body;
+  });
+
+  // The challenges the user failed, completed or left, latest first.
+  app.get('/api/v1/challenges/history', async (request) => {
+    const viewer = viewerOf(ctx, request);
+    const page = pageRequest(fieldsOf(request.query), CHALLENGES_PER_PAGE);
+    const latest = ctx.db
+      .prepare(
+        `SELECT p.* FROM challenge_participants p WHERE p.user_id = ? AND p.id = (
+           SELECT MAX(q.id) FROM challenge_participants q WHERE q.user_id = p.user_id AND q.challenge_id = p.challenge_id)
+         ORDER BY p.id DESC`,
+      )
+      .all(viewer.userId) as ParticipantRow[];
+    const past = latest.flatMap((participant) => {
+      const challenge = findChallenge(ctx.db, participant.challenge_id);
+      if (!challenge) return [];
+      const { status } = progressOf(ctx, challenge, participant, viewer.zone);
+      const over = status === Status.Failed || status === Status.Completed || status === Status.OptedOut;
+      return over ? [{ challenge, participant }] : [];
+    });
+    const challenges = past
+      .slice(page.offset, page.offset + page.perPage)
+      .map(({ challenge, participant }) => challengeRecord(viewer, challenge, participant));
+    const body: { challenges: ChallengeRecord[]; pagination: PaginationRecord } = {
+      challenges,
+      pagination: pagination(page, challenges.length, past.length),
+    };
+    return body;
+  });
+
+  app.get('/api/v1/challenges/:id/show', async (request) => {
+    const viewer = viewerOf(ctx, request);
+    return { challenge: recordFor(viewer, pathChallenge(ctx, request)) };
+  });
+
+  app.post('/api/v1/validatePrivateChallenge', async (request) => {
+    const viewer = viewerOf(ctx, request);
+    const body = fieldsOf(request.body);
+    const challenge = bodyChallenge(ctx, body);
+    const pin = fourDigits(body, 'pin', 'PIN');
+    if (!challenge.is_private) throw new HttpError(422, 'This challenge does not need a PIN.');
+    requireChallengePin(viewer, challenge, pin);
+    return { success: true, message: 'PIN verified.' };
+  });
+
+  app.post('/api/v1/challenge/accept', async (request, reply) => {
+    const viewer = viewerOf(ctx, request);
+    const body = fieldsOf(request.body);
+    const challenge = bodyChallenge(ctx, body);
+    // Checked before the PIN, so that a refused join costs no try, and again where the join is written.
+    checkCanJoin(viewer, challenge);
+    if (challenge.is_private) {
+      if (body.pin === undefined || body.pin === null || body.pin === '') {
+        throw new HttpError(422, 'This challenge is private: enter its PIN to join.');
+      }
+      requireChallengePin(viewer, challenge, fourDigits(body, 'pin', 'PIN'));
+    }
+    const participant = inTransaction(ctx.db, () => {
+      checkCanJoin(viewer, challenge);
+      return joinChallenge(ctx, viewer.userId, challenge, windowFrom(challenge, today(viewer)), viewer.zone);
+    });
+    return reply.code(201).send(challengeRecord(viewer, challenge, participant));
+  });
+
+  app.get('/api/v1/challenges/:id/leave', async (request) => {
+    const viewer = viewerOf(ctx, request);
+    const challenge = pathChallenge(ctx, request);
+    const participant = latestParticipation(ctx.db, viewer.userId, challenge.id);
+    if (!participant || participant.left_at !== null) {
+      throw new HttpError(422, 'You have not joined this challenge.');
+    }
+    const { status } = progressOf(ctx, challenge, participant, viewer.zone);
+    if (status !== Status.Accepted && status !== Status.OnGoing) {
+      throw new HttpError(422, 'This challenge is already over for you.');
+    }
+    const leftAt = nowSeconds(ctx.clock);
+    ctx.db.prepare('UPDATE challenge_participants SET left_at = ? WHERE id = ?').run(leftAt, participant.id);
+    return { challenge: challengeRecord(viewer, challenge, { ...participant, left_at: leftAt }) };
+  });
+}

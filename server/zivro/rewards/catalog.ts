@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+
+import { nowSeconds } from '../../core/clock';
+import type { ServerContext } from '../../core/context';
+import { signedInUserId } from '../challenges/caller';
+import { fieldsOf, optionalId, optionalText, wholeNumberIn } from '../challenges/input';
+import { pageRequest, pagination, type PaginationRecord } from '../challenges/paging';
+import { REWARD_LISTING_SELECT, toRewardRecord, type RewardListingRow, type RewardRecord } from './records';
+
+export interface RewardCategory {
+  category_id: number;
+  name: string;
+}
+
+const CATEGORIES_PER_PAGE = 20;
+const REWARDS_PER_PAGE = 10;
+
+/** LIKE treats % and _ as wildcards; a search for them means the characters themselves. */
+const likePattern = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+export function registerCatalogRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/api/v1/rewardCategories', async (request) => {
+    signedInUserId(ctx, request);
+    const page = pageRequest(fieldsOf(request.query), CATEGORIES_PER_PAGE);
+    const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM reward_categories').get() as {
+      total: number;
+    };
+    const categories = ctx.db
+      .prepare('SELECT id AS category_id, name FROM reward_categories ORDER BY position, id LIMIT ? OFFSET ?')
+      .all(page.perPage, page.offset) as RewardCategory[];
+    const body: { categories: RewardCategory[]; pagination: PaginationRecord } = {
+      categories,
+      pagination: pagination(page, categories.length, total),
+    };
+    return body;
+  });
+
+  // Rewards on offer now: all, by category, by search text and the featured ones.
+  app.get('/api/v1/rewards', async (request) => {
+    signedInUserId(ctx, request);
+    const query = fieldsOf(request.query);
+    const page = pageRequest(query, REWARDS_PER_PAGE);
+    const categoryId = optionalId(query, 'category_id');
+    const search = optionalText(query, 'search', 100)?.trim() ?? '';
+    const featured = wholeNumberIn(query, 'is_featured', 0, 1, 0) === 1;
+
+    const now = nowSeconds(ctx.clock);
+    const conditions = ['r.active = 1', 'r.challenge_only = 0', 'r.active_from <= ?', 'r.expired_on > ?'];
+    const params: (string | number)[] = [now, now];
+    if (categoryId !== null) {
+      conditions.push('r.category_id = ?');
+      params.push(categoryId);
+    }
+    if (search) {
+      conditions.push(
+        "(r.title LIKE ? ESCAPE '\\' OR r.description LIKE ? ESCAPE '\\' OR m.name LIKE ? ESCAPE '\\')",
+      );
+      const pattern = likePattern(search);
+      params.push(pattern, pattern, pattern);
+    }
+    if (featured) conditions.push('r.is_featured = 1');
+    const where = `WHERE ${conditions.join(' AND ')}`;
+
+    const { total } = ctx.db
+      .prepare(`SELECT COUNT(*) AS total FROM rewards r JOIN merchants m ON m.id = r.merchant_id ${where}`)
+      .get(...params) as { total: number };
+    const rows = ctx.db
+      .prepare(`${REWARD_LISTING_SELECT} ${where} ORDER BY r.is_exclusive DESC, r.id DESC LIMIT ? OFFSET ?`)
+      .all(...params, page.perPage, page.offset) as RewardListingRow[];
+    const rewards = rows.map((row) => toRewardRecord(ctx, row));
+    const body: { rewards: RewardRecord[]; pagination: PaginationRecord } = {
+      rewards,
+      pagination: pagination(page, rewards.length, total),
+    };
+    return body;
+  });
+}

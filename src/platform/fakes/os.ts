@@ -1,0 +1,15 @@
+import type * as OsModule from '../os';
+import type { PlatformOS } from '../os';
+import { registerFakeReset } from './_registry';
+
+let os: PlatformOS = 'android';
+
+export const getPlatformOS: typeof OsModule.getPlatformOS = () => os;
+
+export function setPlatformOS(value: PlatformOS): void {
+  os = value;
+}
+
+registerFakeReset(() => {
+  os = 'android';
+});

@@ -1,0 +1,65 @@
+import Database from 'better-sqlite3';
+
+import type { SqlDatabase, SqlRow, SqlStatement } from '../sqlite';
+import { registerFakeReset } from './_registry';
+
+export type { SqlDatabase, SqlRow, SqlStatement, SqlValue } from '../sqlite';
+
+// The same SQL on a real SQLite engine (better-sqlite3). Each database name opened in a test gets
+// its own in-memory database, which the reset before every test throws away.
+
+interface OpenDatabase {
+  engine: Database.Database;
+  connection: SqlDatabase;
+}
+
+const databases = new Map<string, OpenDatabase>();
+let openFailure: Error | null = null;
+
+export async function openDatabase(name: string): Promise<SqlDatabase> {
+  if (openFailure) throw openFailure;
+  let database = databases.get(name);
+  if (!database) {
+    const engine = new Database(':memory:');
+    database = { engine, connection: wrapEngine(engine) };
+    databases.set(name, database);
+  }
+  return database.connection;
+}
+
+/** The interface of the platform module over any better-sqlite3 engine (tests and the bench). */
+export function wrapEngine(engine: Database.Database): SqlDatabase {
+  const prepared = new Map<string, Database.Statement>();
+  function run({ sql, params }: SqlStatement): SqlRow[] {
+    let statement = prepared.get(sql);
+    if (!statement) {
+      statement = engine.prepare(sql);
+      prepared.set(sql, statement);
+    }
+    if (statement.reader) return statement.all(...params) as SqlRow[];
+    statement.run(...params);
+    return [];
+  }
+  const runAll = engine.transaction((statements: readonly SqlStatement[]) => statements.map(run));
+
+  return {
+    read: async (statement) => run(statement),
+    transaction: async (statements) => runAll.immediate(statements),
+  };
+}
+
+/** Makes every open fail with this error (null: opens work again). */
+export function setDatabaseOpenFailure(error: Error | null): void {
+  openFailure = error;
+}
+
+/** The engine behind a database opened in this test, to look at it directly. */
+export function getDatabaseEngine(name: string): Database.Database | undefined {
+  return databases.get(name)?.engine;
+}
+
+registerFakeReset(() => {
+  for (const { engine } of databases.values()) engine.close();
+  databases.clear();
+  openFailure = null;
+});

@@ -1,0 +1,69 @@
+import {
+  getUserRefreshTokenFromStorage,
+  setUserAccessTokenToStorage,
+  setUserRefreshTokenToStorage,
+} from '../storageAccessors';
+import { getConfiguration } from '../configSelector';
+import { requestToken } from './tokenCalls';
+import { isTokenResponse } from './types';
+
+// The sign-out lives above the client; it registers itself here so the client can end a
+// sign-in the server no longer accepts without importing it.
+let forcedSignOutHandler: (() => void) | undefined;
+
+export function setForcedSignOutHandler(handler: (() => void) | undefined): void {
+  forcedSignOutHandler = handler;
+}
+
+// Started, never awaited: the call that caused it still returns its own result.
+export function startForcedSignOut(): void {
+  const handler = forcedSignOutHandler;
+  if (!handler) return;
+  Promise.resolve()
+    .then(handler)
+    .catch(() => undefined);
+}
+
+async function runRefresh(expiredToken: string | undefined): Promise<string | undefined> {
+  const refreshToken = await getUserRefreshTokenFromStorage();
+  if (typeof refreshToken !== 'string' || refreshToken === '') {
+    startForcedSignOut();
+    return undefined;
+  }
+  const configuration = getConfiguration();
+  const { result, answered } = await requestToken(
+    'oauth/token',
+    'POST',
+    {
+      grant_type: 'refresh_token',
+      client_id: configuration.passwordclientId,
+      client_secret: configuration.passwordclientsecret,
+      scope: configuration.scope,
+      refresh_token: refreshToken,
+    },
+    200,
+    expiredToken,
+  );
+  // Without an answer the server has not refused the sign-in: keep it for the next call.
+  if (!answered) return undefined;
+  if (!result.success || !isTokenResponse(result.data)) {
+    startForcedSignOut();
+    return undefined;
+  }
+  await setUserAccessTokenToStorage(result.data.access_token);
+  if (result.data.refresh_token) await setUserRefreshTokenToStorage(result.data.refresh_token);
+  return result.data.access_token;
+}
+
+let pendingRefresh: Promise<string | undefined> | undefined;
+
+// The new user access token, or undefined when there is none. Calls that meet 401 while a
+// refresh runs wait for that one instead of spending the refresh token a second time.
+export function refreshUserAccessToken(expiredToken: string | undefined): Promise<string | undefined> {
+  pendingRefresh ??= runRefresh(expiredToken)
+    .catch(() => undefined)
+    .finally(() => {
+      pendingRefresh = undefined;
+    });
+  return pendingRefresh;
+}

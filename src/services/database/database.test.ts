@@ -1,0 +1,380 @@
+import Database from 'better-sqlite3';
+
+import { getDatabaseEngine, setDatabaseOpenFailure, wrapEngine } from '../../platform/fakes/sqlite';
+import type { StoredChallenge } from '../../state/records/challenges';
+import type { StoredArticle } from '../../state/records/rewards';
+import {
+  DATABASE_NAME,
+  LocalDatabaseError,
+  deleteAllArticles,
+  deleteAllChallenges,
+  deleteAllRewards,
+  deleteChallenges,
+  getAllArticles,
+  getAllChallenges,
+  getPastChallenges,
+  getPresentChallenges,
+  insertArticles,
+  insertChallenges,
+  updateArticles,
+  updateChallenges,
+} from '.';
+import { createLocalDatabase } from './localDatabase';
+
+function challenge(challenge_id: number, fields: Partial<StoredChallenge> = {}): StoredChallenge {
+  return {
+    challenge_id,
+    name: `Challenge ${challenge_id}`,
+    comment_count: 2,
+    description: 'Walk every day',
+    rules: '<p>Rules</p>',
+    challenge_type: 0,
+    no_days_weeks: 7,
+    target_steps: 5000,
+    target_type: 0,
+    start_date: 1_700_000_000,
+    end_date: 1_700_604_800,
+    image: '{"small":"https://img.example/c.png"}',
+    accepted: 0,
+    ongoing: 0,
+    steps_completed: 0,
+    day_wise_progress: '[{"steps_completed":0,"target":5000}]',
+    active: 1,
+    coins_earned: 1.25,
+    status: -1,
+    created_at: 1_699_000_000,
+    banner_text: '',
+    rewards: 'null',
+    user_challenge_start_date: 0,
+    user_challenge_end_date: 0,
+    user_challenge_fail_opt_out_date: 0,
+    has_user_claimed_reward: false,
+    is_private: 0,
+    ...fields,
+  };
+}
+
+function article(article_id: number, fields: Partial<StoredArticle> = {}): StoredArticle {
+  return {
+    article_id,
+    title: `Article ${article_id}`,
+    description: '<p>Walk more</p>',
+    cover_image: '{"small":"s.png","original":"o.png"}',
+    author: 'Zivro',
+    category: 'Health',
+    active: 1,
+    created_at: 1_699_500_000,
+    ...fields,
+  };
+}
+
+function engine() {
+  const opened = getDatabaseEngine(DATABASE_NAME);
+  if (!opened) throw new Error('the database was not opened');
+  return opened;
+}
+
+const ids = (records: ReadonlyArray<{ challenge_id: number }>): number[] =>
+  records.map((r) => r.challenge_id);
+
+describe('opening the local database', () => {
+  it('creates the file with its three strict tables and schema version 3, and readers find them empty', async () => {
+    expect(await getAllChallenges()).toEqual([]);
+    expect(await getPresentChallenges()).toEqual([]);
+    expect(await getPastChallenges()).toEqual([]);
+    expect(await getAllArticles()).toEqual([]);
+
+    expect(engine().pragma('user_version', { simple: true })).toBe(3);
+    for (const [table, key] of [
+      ['CHALLENGE', 'challenge_id'],
+      ['ARTICLE', 'article_id'],
+      ['REWARDS', 'reward_id'],
+    ]) {
+      const columns = engine().pragma(`table_info(${table})`) as Array<{
+        name: string;
+        type: string;
+        notnull: number;
+        pk: number;
+      }>;
+      expect(columns.length).toBeGreaterThan(0);
+      expect(columns.every((column) => column.notnull === 1)).toBe(true);
+      expect(columns.filter((column) => column.pk === 1)).toEqual([
+        expect.objectContaining({ name: key, type: 'INTEGER' }),
+      ]);
+    }
+    const strict = engine()
+      .prepare("SELECT name FROM pragma_table_list WHERE strict = 1 AND schema = 'main' ORDER BY name")
+      .pluck()
+      .all();
+    expect(strict).toEqual(['ARTICLE', 'CHALLENGE', 'REWARDS']);
+  });
+
+  it('lets the first upsert of a fresh install store its answer, even with many writes at once', async () => {
+    await Promise.all([1, 2, 3].map((id) => updateChallenges(challenge(id))));
+    await updateArticles([article(7), article(8)]);
+    expect(ids(await getAllChallenges())).toEqual([3, 2, 1]);
+    expect((await getAllArticles()).map((a) => a.article_id).sort()).toEqual([7, 8]);
+  });
+
+  it('refuses a file of another schema version and leaves it as it was', async () => {
+    const older = new Database(':memory:');
+    try {
+      older.exec(
+        'CREATE TABLE CHALLENGE (challenge_id INTEGER PRIMARY KEY, name TEXT); PRAGMA user_version = 2',
+      );
+      older.prepare("INSERT INTO CHALLENGE VALUES (1, 'kept')").run();
+      const database = createLocalDatabase(async () => wrapEngine(older));
+      await expect(database.getAllChallenges()).rejects.toThrow(
+        'getAllChallenges failed: the database has schema version 2; this app reads version 3',
+      );
+      await expect(database.updateChallenges(challenge(2))).rejects.toThrow(LocalDatabaseError);
+      expect(older.prepare('SELECT * FROM CHALLENGE').all()).toEqual([{ challenge_id: 1, name: 'kept' }]);
+    } finally {
+      older.close();
+    }
+  });
+
+  it('rejects every operation with a clear error when the database cannot be opened', async () => {
+    setDatabaseOpenFailure(new Error('disk I/O error'));
+    const operations: Array<[string, () => Promise<unknown>]> = [
+      ['getAllChallenges', getAllChallenges],
+      ['updateChallenges', () => updateChallenges(challenge(1))],
+      ['insertArticles', () => insertArticles(article(1))],
+      ['deleteAllRewards', deleteAllRewards],
+    ];
+    for (const [name, operation] of operations) {
+      const failure = operation();
+      await expect(failure).rejects.toBeInstanceOf(LocalDatabaseError);
+      await expect(failure).rejects.toThrow(`${name} failed: disk I/O error`);
+    }
+    setDatabaseOpenFailure(null);
+    await updateChallenges(challenge(1));
+    expect(ids(await getAllChallenges())).toEqual([1]);
+  });
+});
+
+describe('challenge lists', () => {
+  beforeEach(async () => {
+    // Stored out of key order, so the sort is the readers' own.
+    const statuses: Array<[number, StoredChallenge['status']]> = [
+      [14, 4],
+      [10, -1],
+      [13, 3],
+      [11, 0],
+      [16, 2],
+      [12, 1],
+      [15, -1],
+    ];
+    await updateChallenges(statuses.map(([id, status]) => challenge(id, { status })));
+  });
+
+  it.each([
+    ['all', getAllChallenges, [16, 15, 14, 13, 12, 11, 10]],
+    ['present (not joined or opted out)', getPresentChallenges, [15, 14, 10]],
+    ['past (failed, completed or opted out)', getPastChallenges, [14, 12, 11]],
+  ])('lists %s challenges with the newest key first', async (_name, reader, expected) => {
+    expect(ids(await reader())).toEqual(expected);
+  });
+
+  it('returns copies: changing a listed challenge leaves the table alone', async () => {
+    const [first] = await getAllChallenges();
+    if (!first) throw new Error('no challenge listed');
+    first.name = 'changed';
+    expect((await getAllChallenges())[0]?.name).toBe('Challenge 16');
+  });
+});
+
+describe('writing challenges', () => {
+  it('creates a challenge and resolves with the stored object; a taken key falls back to an upsert', async () => {
+    const created = await insertChallenges(
+      challenge(5, { has_user_claimed_reward: true, coins_earned: 3.5 }),
+    );
+    expect(created).toEqual(challenge(5, { has_user_claimed_reward: true, coins_earned: 3.5 }));
+
+    const again = await insertChallenges(challenge(5, { name: 'Renamed', status: 3 }));
+    expect(again).toBeUndefined();
+    expect(await getAllChallenges()).toEqual([challenge(5, { name: 'Renamed', status: 3 })]);
+  });
+
+  it('writes a batch in one go, telling which challenges it created', async () => {
+    await insertChallenges(challenge(2));
+    const results = await insertChallenges([challenge(1), challenge(2, { name: 'Updated' }), challenge(3)]);
+    expect(results.map((result) => result?.challenge_id)).toEqual([1, undefined, 3]);
+    expect((await getAllChallenges()).map((c) => [c.challenge_id, c.name])).toEqual([
+      [3, 'Challenge 3'],
+      [2, 'Updated'],
+      [1, 'Challenge 1'],
+    ]);
+  });
+
+  it('changes only the properties a partial upsert carries', async () => {
+    await updateChallenges(challenge(8, { banner_text: 'Win a voucher', rewards: '[{"reward_id":3}]' }));
+    await updateChallenges({
+      challenge_id: 8,
+      accepted: 1,
+      ongoing: 0,
+      steps_completed: 1200,
+      status: 2,
+      user_challenge_start_date: 1_700_086_400,
+      has_user_claimed_reward: false,
+    });
+    expect(await getAllChallenges()).toEqual([
+      challenge(8, {
+        banner_text: 'Win a voucher',
+        rewards: '[{"reward_id":3}]',
+        accepted: 1,
+        steps_completed: 1200,
+        status: 2,
+        user_challenge_start_date: 1_700_086_400,
+      }),
+    ]);
+  });
+
+  it.each<
+    [string, Partial<Record<Exclude<keyof StoredChallenge, 'challenge_id'>, null>>, Partial<StoredChallenge>]
+  >([
+    ['status', { status: null }, { status: -1 }],
+    ['plain text', { banner_text: null, name: null }, { banner_text: '', name: '' }],
+    [
+      'nested JSON text',
+      { rewards: null, image: null, day_wise_progress: null },
+      { rewards: 'null', image: 'null', day_wise_progress: 'null' },
+    ],
+    [
+      'dates',
+      { user_challenge_end_date: null, start_date: null },
+      { user_challenge_end_date: 0, start_date: 0 },
+    ],
+    ['numbers and flags', { coins_earned: null, is_private: null }, { coins_earned: 0, is_private: 0 }],
+    ['booleans', { has_user_claimed_reward: null }, { has_user_claimed_reward: false }],
+  ])('stores a null %s field as its neutral value', async (_kind, nulls, neutral) => {
+    await updateChallenges(challenge(9, { status: 3, banner_text: 'x', has_user_claimed_reward: true }));
+    await updateChallenges({ ...challenge(9), ...nulls });
+    expect(await getAllChallenges()).toEqual([challenge(9, neutral)]);
+  });
+
+  it('creates a challenge from a partial record, missing properties taking their neutral values', async () => {
+    await updateChallenges({ challenge_id: 21, name: 'Only a name', status: null });
+    const neutral: StoredChallenge = {
+      challenge_id: 21,
+      name: 'Only a name',
+      comment_count: 0,
+      description: '',
+      rules: '',
+      challenge_type: 0,
+      no_days_weeks: 0,
+      target_steps: 0,
+      target_type: 0,
+      start_date: 0,
+      end_date: 0,
+      image: 'null',
+      accepted: 0,
+      ongoing: 0,
+      steps_completed: 0,
+      day_wise_progress: 'null',
+      active: 0,
+      coins_earned: 0,
+      status: -1,
+      created_at: 0,
+      banner_text: '',
+      rewards: 'null',
+      user_challenge_start_date: 0,
+      user_challenge_end_date: 0,
+      user_challenge_fail_opt_out_date: 0,
+      has_user_claimed_reward: false,
+      is_private: 0,
+    };
+    expect(await getAllChallenges()).toEqual([neutral]);
+  });
+
+  it('ignores fields the table does not keep and stores texts as given', async () => {
+    const hostile = "x'); DROP TABLE CHALLENGE; --";
+    const withLeaderboardFlag = { ...challenge(4, { name: hostile }), show_leaderboard: 1 };
+    await updateChallenges(withLeaderboardFlag);
+    expect(await getAllChallenges()).toEqual([challenge(4, { name: hostile })]);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a text in an integer property',
+      { target_steps: '5000' },
+      'CHALLENGE.target_steps must be an integer, not a value of type string',
+    ],
+    [
+      'a fraction in an integer property',
+      { steps_completed: 1.5 },
+      'CHALLENGE.steps_completed must be an integer, not 1.5',
+    ],
+    [
+      'a nested record that is not JSON text',
+      { image: { small: 'a.png' } },
+      'CHALLENGE.image must be JSON text, not a value of type object',
+    ],
+    ['no key', { challenge_id: null }, 'A CHALLENGE object needs an integer challenge_id'],
+  ])('rejects %s and writes nothing of the batch', async (_case, fields, message) => {
+    await updateChallenges(challenge(1));
+    const batch = [
+      challenge(1, { name: 'Changed' }),
+      { ...challenge(2), ...(fields as object) } as StoredChallenge,
+    ];
+    await expect(updateChallenges(batch)).rejects.toThrow(`updateChallenges failed: ${message}`);
+    await expect(insertChallenges(batch)).rejects.toThrow(`insertChallenges failed: ${message}`);
+    expect(await getAllChallenges()).toEqual([challenge(1)]);
+  });
+
+  it('deletes challenges by key; a key not stored leaves the table as it was', async () => {
+    await updateChallenges([challenge(1), challenge(2), challenge(3)]);
+    await deleteChallenges(challenge(99));
+    expect(ids(await getAllChallenges())).toEqual([3, 2, 1]);
+    await deleteChallenges([challenge(1), { challenge_id: 3 }]);
+    expect(ids(await getAllChallenges())).toEqual([2]);
+  });
+});
+
+describe('writing articles', () => {
+  it('creates an article and refuses its key a second time, keeping the stored one', async () => {
+    expect(await insertArticles(article(1))).toEqual(article(1));
+    const failure = insertArticles(article(1, { title: 'Other' }));
+    await expect(failure).rejects.toBeInstanceOf(LocalDatabaseError);
+    await expect(failure).rejects.toThrow(
+      /^insertArticles failed: UNIQUE constraint failed: ARTICLE\.article_id$/,
+    );
+    expect(await getAllArticles()).toEqual([article(1)]);
+  });
+
+  it('writes nothing of a batch that holds a taken key', async () => {
+    await insertArticles(article(2));
+    await expect(insertArticles([article(1), article(2), article(3)])).rejects.toThrow(LocalDatabaseError);
+    expect(await getAllArticles()).toEqual([article(2)]);
+  });
+
+  it('upserts an article over the stored one', async () => {
+    await insertArticles([article(1), article(2)]);
+    await updateArticles([article(2, { title: 'New title', cover_image: null } as unknown as StoredArticle)]);
+    expect(await getAllArticles()).toEqual([
+      article(1),
+      article(2, { title: 'New title', cover_image: 'null' }),
+    ]);
+  });
+});
+
+describe('emptying at sign-out', () => {
+  it('empties the three tables and keeps the file and its schema', async () => {
+    await updateChallenges([challenge(1), challenge(2)]);
+    await updateArticles(article(1));
+    // Nothing in the app writes rewards; put one in directly.
+    engine()
+      .prepare(
+        `INSERT INTO REWARDS VALUES (1, 'Shop', 'null', '', 'Coffee', '', 100, '', '', '', '', 'null',
+         '', '', '', '', 0, 0, 0, 1, 0, 'null', 0, '', 0, 1)`,
+      )
+      .run();
+
+    await Promise.all([deleteAllArticles(), deleteAllChallenges(), deleteAllRewards()]);
+
+    expect(await getAllChallenges()).toEqual([]);
+    expect(await getAllArticles()).toEqual([]);
+    expect(engine().prepare('SELECT COUNT(*) FROM REWARDS').pluck().get()).toBe(0);
+    expect(engine().pragma('user_version', { simple: true })).toBe(3);
+  });
+});

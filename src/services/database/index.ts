@@ -1,0 +1,25 @@
+import { openDatabase } from '../../platform/sqlite';
+import { createLocalDatabase } from './localDatabase';
+
+export { ARTICLESCHEMA, CHALLENGESCHEMA, REWARDSCHEMA, SCHEMA_VERSION } from './schemas';
+export type { StoredReward } from './schemas';
+export { LocalDatabaseError } from './localDatabase';
+export type { ArticleWrite, ChallengeWrite, LocalDatabase } from './localDatabase';
+
+/** The one database file of the app, in its private storage (in the browser's, on the web). */
+export const DATABASE_NAME = 'zivro.db';
+
+export const {
+  insertChallenges,
+  updateChallenges,
+  deleteChallenges,
+  deleteAllChallenges,
+  getAllChallenges,
+  getPresentChallenges,
+  getPastChallenges,
+  insertArticles,
+  updateArticles,
+  getAllArticles,
+  deleteAllArticles,
+  deleteAllRewards,
+} = createLocalDatabase(() => openDatabase(DATABASE_NAME));

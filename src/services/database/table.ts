@@ -1,0 +1,211 @@
+import type { SqlRow, SqlStatement, SqlValue } from '../../platform/sqlite';
+import type { PropertyType, TableSchema } from './schemas';
+
+/**
+ * A record to write: its primary key and any other properties. A property that is null is stored
+ * as its neutral value; one that is left out (or undefined) keeps the stored value, or takes the
+ * neutral value when the object is new.
+ */
+export type WritableRecord<T, K extends keyof T> = Pick<T, K> & { [P in Exclude<keyof T, K>]?: T[P] | null };
+
+export interface SelectOptions<T> {
+  readonly where?: { property: keyof T & string; values: readonly SqlValue[]; negated?: boolean };
+  readonly orderBy?: { property: keyof T & string; descending: boolean };
+}
+
+interface Column {
+  readonly name: string;
+  readonly type: PropertyType;
+  readonly neutral: SqlValue;
+}
+
+const SQL_TYPES: Readonly<Record<PropertyType, string>> = {
+  int: 'INTEGER',
+  float: 'REAL',
+  bool: 'INTEGER',
+  string: 'TEXT',
+  json: 'TEXT',
+};
+
+const NEUTRAL_VALUES: Readonly<Record<PropertyType, SqlValue>> = {
+  int: 0,
+  float: 0,
+  bool: 0,
+  string: '',
+  json: 'null',
+};
+
+const EXPECTED: Readonly<Record<PropertyType, string>> = {
+  int: 'an integer',
+  float: 'a finite number',
+  bool: 'a boolean',
+  string: 'text',
+  json: 'JSON text',
+};
+
+function toSqlValue(type: PropertyType, value: unknown): SqlValue | undefined {
+  switch (type) {
+    case 'int':
+      return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+    case 'float':
+      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+    case 'bool':
+      if (typeof value === 'boolean') return value ? 1 : 0;
+      return value === 0 || value === 1 ? value : undefined;
+    case 'string':
+    case 'json':
+      return typeof value === 'string' ? value : undefined;
+  }
+}
+
+// A property spec of any value type, as the schema's object holds it at run time.
+type AnyPropertySpec = PropertyType | { readonly type: PropertyType; readonly neutral: unknown };
+
+function toColumn(name: string, spec: AnyPropertySpec): Column {
+  if (typeof spec === 'string') return { name, type: spec, neutral: NEUTRAL_VALUES[spec] };
+  const neutral = toSqlValue(spec.type, spec.neutral);
+  if (neutral === undefined)
+    throw new TypeError(`The neutral value of ${name} is not ${EXPECTED[spec.type]}`);
+  return { name, type: spec.type, neutral };
+}
+
+function described(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  return Array.isArray(value) ? 'a list' : `a value of type ${typeof value}`;
+}
+
+// Identifiers only ever come from the schema; quoting keeps them from being read as keywords.
+function quoted(identifier: string): string {
+  return `"${identifier}"`;
+}
+
+// The values of a record for every column, the properties it leaves out as their neutral values.
+interface RecordValues {
+  readonly params: SqlValue[];
+  /** Per column, "1" when the record carries it: the key to the upsert text for that set of columns. */
+  readonly carried: string;
+}
+
+/** A table of the schema: its statements, and the conversion of records to columns and back. */
+export class Table<T extends object, K extends keyof T & string> {
+  readonly name: string;
+  private readonly key: Column;
+  private readonly columns: readonly Column[];
+  private readonly columnList: string;
+  private readonly insertSql: string;
+  private readonly upsertSql = new Map<string, string>();
+
+  constructor(schema: TableSchema<T, K>) {
+    this.name = schema.name;
+    const properties: Readonly<Record<string, AnyPropertySpec>> = schema.properties;
+    this.columns = Object.entries(properties).map(([name, spec]) => toColumn(name, spec));
+    const key = this.columns.find((column) => column.name === schema.primaryKey);
+    if (!key || key.type !== 'int') throw new TypeError(`${schema.name} needs an integer primary key`);
+    this.key = key;
+    this.columnList = this.columns.map((column) => quoted(column.name)).join(', ');
+    const placeholders = this.columns.map(() => '?').join(', ');
+    this.insertSql = `INSERT INTO ${quoted(this.name)} (${this.columnList}) VALUES (${placeholders})`;
+  }
+
+  createStatement(): SqlStatement {
+    const definitions = this.columns.map(
+      (column) =>
+        `${quoted(column.name)} ${SQL_TYPES[column.type]} NOT NULL${column === this.key ? ' PRIMARY KEY' : ''}`,
+    );
+    return {
+      sql: `CREATE TABLE IF NOT EXISTS ${quoted(this.name)} (${definitions.join(', ')}) STRICT`,
+      params: [],
+    };
+  }
+
+  /** Creates the object; fails when its key is taken. Returns the created row. */
+  insertStatement(record: WritableRecord<T, K>): SqlStatement {
+    return { sql: `${this.insertSql} RETURNING ${this.columnList}`, params: this.values(record).params };
+  }
+
+  /** Creates the object, or gives the stored one the properties the record carries. Returns the row. */
+  upsertStatement(record: WritableRecord<T, K>): SqlStatement {
+    const { params, carried } = this.values(record);
+    let sql = this.upsertSql.get(carried);
+    if (sql === undefined) {
+      const updated = this.columns
+        .filter((column, index) => column !== this.key && carried[index] === '1')
+        .map((column) => `${quoted(column.name)} = excluded.${quoted(column.name)}`);
+      const onConflict = updated.length > 0 ? `DO UPDATE SET ${updated.join(', ')}` : 'DO NOTHING';
+      sql = `${this.insertSql} ON CONFLICT (${quoted(this.key.name)}) ${onConflict} RETURNING ${this.columnList}`;
+      this.upsertSql.set(carried, sql);
+    }
+    return { sql, params };
+  }
+
+  /** One row (`taken` 1) when an object with the record's key is stored, none otherwise. */
+  keyTakenStatement(record: WritableRecord<T, K>): SqlStatement {
+    return {
+      sql: `SELECT 1 AS taken FROM ${quoted(this.name)} WHERE ${quoted(this.key.name)} = ?`,
+      params: [this.keyValue(record)],
+    };
+  }
+
+  deleteStatement(record: WritableRecord<T, K>): SqlStatement {
+    return {
+      sql: `DELETE FROM ${quoted(this.name)} WHERE ${quoted(this.key.name)} = ?`,
+      params: [this.keyValue(record)],
+    };
+  }
+
+  deleteAllStatement(): SqlStatement {
+    return { sql: `DELETE FROM ${quoted(this.name)}`, params: [] };
+  }
+
+  /** Every object, or those whose property is (or, negated, is not) one of the values, in the given order. */
+  selectStatement(options: SelectOptions<T> = {}): SqlStatement {
+    const { where, orderBy } = options;
+    const placeholders = where?.values.map(() => '?').join(', ');
+    const filter = where
+      ? ` WHERE ${quoted(where.property)}${where.negated ? ' NOT' : ''} IN (${placeholders})`
+      : '';
+    const order = orderBy ? ` ORDER BY ${quoted(orderBy.property)}${orderBy.descending ? ' DESC' : ''}` : '';
+    return {
+      sql: `SELECT ${this.columnList} FROM ${quoted(this.name)}${filter}${order}`,
+      params: where?.values ?? [],
+    };
+  }
+
+  /** A stored row as a record of the schema. */
+  fromRow(row: SqlRow): T {
+    const record: Record<string, SqlValue | boolean> = {};
+    for (const { name, type } of this.columns) {
+      const value = row[name] ?? null;
+      record[name] = type === 'bool' ? value === 1 : value;
+    }
+    // Every column is NOT NULL in a STRICT table, so the row holds the schema's types.
+    return record as T;
+  }
+
+  private keyValue(record: WritableRecord<T, K>): SqlValue {
+    const value: unknown = record[this.key.name as K];
+    const key = toSqlValue('int', value);
+    if (key === undefined) throw new TypeError(`A ${this.name} object needs an integer ${this.key.name}`);
+    return key;
+  }
+
+  // A property that is undefined is not carried; one that is null is carried as its neutral value.
+  private values(record: WritableRecord<T, K>): RecordValues {
+    const fields: Readonly<Record<string, unknown>> = record;
+    const params: SqlValue[] = [];
+    let carried = '';
+    for (const column of this.columns) {
+      const value = column === this.key ? this.keyValue(record) : fields[column.name];
+      const sqlValue =
+        value === undefined || value === null ? column.neutral : toSqlValue(column.type, value);
+      if (sqlValue === undefined) {
+        throw new TypeError(
+          `${this.name}.${column.name} must be ${EXPECTED[column.type]}, not ${described(value)}`,
+        );
+      }
+      params.push(sqlValue);
+      carried += value === undefined ? '0' : '1';
+    }
+    return { params, carried };
+  }
+}
