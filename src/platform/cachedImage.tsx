@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+// Network pictures kept in the memory and disk caches, so a list scrolled back or a screen opened
+// again draws them without another download.
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+export interface CachedImageProps {
+  /** The picture's address; nothing is loaded while it is absent or empty. */
+  uri: string | null | undefined;
+  style?: StyleProp<ImageStyle>;
+  fit?: 'contain' | 'cover' | 'fill';
+  priority?: 'low' | 'normal' | 'high';
+  onLoad?: (size: ImageSize) => void;
+  testID?: string;
+}
+
+export function CachedImage({
+  uri,
+  style,
+  fit = 'contain',
+  priority = 'normal',
+  onLoad,
+  testID,
+}: CachedImageProps) {
+  return (
+    <Image
+      source={uri ? { uri } : null}
+      style={style}
+      contentFit={fit}
+      priority={priority}
+      cachePolicy="memory-disk"
+      onLoad={onLoad && ((event) => onLoad({ width: event.source.width, height: event.source.height }))}
+      testID={testID}
+    />
+  );
+}

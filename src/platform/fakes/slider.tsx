@@ -1,0 +1,21 @@
+import { View } from 'react-native';
+
+import type * as SliderModule from '../slider';
+
+// A plain box that reports its range and value the way a screen reader reads a slider.
+export const Slider: typeof SliderModule.Slider = ({
+  value,
+  minimumValue,
+  maximumValue,
+  disabled,
+  style,
+  testID,
+}) => (
+  <View
+    testID={testID}
+    style={style}
+    accessibilityRole="adjustable"
+    accessibilityState={{ disabled: disabled === true }}
+    accessibilityValue={{ min: minimumValue, max: maximumValue, now: value }}
+  />
+);

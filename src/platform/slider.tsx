@@ -1,0 +1,27 @@
+import CommunitySlider from '@react-native-community/slider';
+import type { ImageSourcePropType, ImageURISource, StyleProp, ViewStyle } from 'react-native';
+
+// The platform's slider. Its thumb can be a picture of the app's own.
+
+export interface SliderProps {
+  value: number;
+  minimumValue: number;
+  maximumValue: number;
+  /** A disabled slider shows a value and cannot be moved. */
+  disabled?: boolean;
+  step?: number;
+  /** One of the app's picture assets. */
+  thumbImage?: ImageSourcePropType;
+  minimumTrackTintColor?: string;
+  maximumTrackTintColor?: string;
+  thumbTintColor?: string;
+  onValueChange?: (value: number) => void;
+  onSlidingComplete?: (value: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Slider({ thumbImage, ...props }: SliderProps) {
+  // The library types the thumb as a URI source; it takes a bundled asset as well.
+  return <CommunitySlider {...props} thumbImage={thumbImage as ImageURISource | undefined} />;
+}

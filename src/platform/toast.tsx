@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+
+import { APP_FONT_FAMILIES } from './internal/fontFamilies';
+
+// Short messages near the bottom of the screen. A toast shows on the host mounted last, so a
+// modal sheet that mounts its own host shows its toasts above itself; when the sheet closes, the
+// host beneath takes over again.
+
+export const TOAST_DURATION_MS = 1500;
+const FADE_MS = 150;
+
+type ShowOnHost = (message: string, durationMs: number) => void;
+const hosts: ShowOnHost[] = [];
+
+export function showToast(message: string, durationMs: number = TOAST_DURATION_MS): void {
+  hosts[hosts.length - 1]?.(message, durationMs);
+}
+
+interface ShownToast {
+  id: number;
+  message: string;
+  durationMs: number;
+}
+
+export function ToastHost() {
+  const [toast, setToast] = useState<ShownToast | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const counter = useRef(0);
+
+  useEffect(() => {
+    const show: ShowOnHost = (message, durationMs) => {
+      counter.current += 1;
+      setToast({ id: counter.current, message, durationMs });
+    };
+    hosts.push(show);
+    return () => {
+      hosts.splice(hosts.lastIndexOf(show), 1);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!toast) return undefined;
+    opacity.setValue(0);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    // A newer toast replaces this one and restarts the clock.
+    const timer = setTimeout(() => setToast(null), toast.durationMs);
+    return () => clearTimeout(timer);
+  }, [toast, opacity]);
+
+  if (!toast) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[styles.toast, { opacity }]} testID="toast">
+      <Text style={styles.text}>{toast.message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 80,
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 10,
+  },
+  text: {
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    color: '#ffffff',
+    fontFamily: APP_FONT_FAMILIES.regular,
+    fontSize: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    overflow: 'hidden',
+    textAlign: 'center',
+  },
+});
