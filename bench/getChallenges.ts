@@ -1,0 +1,194 @@
+// getChallenges of a first page of 1,000 challenges through the whole path (the request, 1,000
+// upserts, the re-read lists, the dispatch) against a bare loop of the same 1,000 inserts on the same
+// SQLite engine: better-sqlite3 behind the app's fake platform module, as in the app's tests.
+// Run: npx tsx bench/getChallenges.ts
+import './support/platformFakes';
+
+import { performance } from 'node:perf_hooks';
+
+import type { Walker } from '../server/zivro/challenges/testWorld';
+import { TEST_ZONE, World } from '../server/zivro/challenges/testWorld';
+import type * as ChallengeActions from '../src/actions/challengeActions';
+import type * as ChallengeForms from '../src/actions/challengeForms';
+import type * as Registry from '../src/platform/fakes/_registry';
+import type * as SqliteFake from '../src/platform/fakes/sqlite';
+import type * as TimeZoneFake from '../src/platform/fakes/timeZone';
+import type * as Api from '../src/services/api';
+import { startTestServer as startReplayServer } from '../src/services/api/testServer';
+import type * as Database from '../src/services/database';
+import type * as Accessors from '../src/services/storageAccessors';
+import type { StoredChallenge } from '../src/state/records/challenges';
+import type * as Pagination from '../src/state/records/pagination';
+import type * as Store from '../src/state/store';
+
+const COUNT = 1000;
+const ROUNDS = 9;
+
+interface App {
+  actions: typeof ChallengeActions;
+  forms: typeof ChallengeForms;
+  registry: typeof Registry;
+  sqlite: typeof SqliteFake;
+  timeZone: typeof TimeZoneFake;
+  api: typeof Api;
+  database: typeof Database;
+  accessors: typeof Accessors;
+  pagination: typeof Pagination;
+  store: typeof Store;
+}
+
+// The app reads its settings when its modules first load: only once the address is known.
+async function loadApp(origin: string): Promise<App> {
+  process.env.EXPO_PUBLIC_APP_MODE = '0';
+  process.env.EXPO_PUBLIC_DEBUG_MODE = '0';
+  process.env.EXPO_PUBLIC_STANDIN_ORIGIN = origin;
+  return {
+    actions: await import('../src/actions/challengeActions'),
+    forms: await import('../src/actions/challengeForms'),
+    registry: await import('../src/platform/fakes/_registry'),
+    sqlite: await import('../src/platform/fakes/sqlite'),
+    timeZone: await import('../src/platform/fakes/timeZone'),
+    api: await import('../src/services/api'),
+    database: await import('../src/services/database'),
+    accessors: await import('../src/services/storageAccessors'),
+    pagination: await import('../src/state/records/pagination'),
+    store: await import('../src/state/store'),
+  };
+}
+
+/** The stand-in filled with the challenges, and every one of them as it lists them. */
+async function challengesOfTheStandIn(): Promise<{ world: World; walker: Walker; records: unknown[] }> {
+  const world = await World.start();
+  const walker = world.walker();
+  world.db.transaction(() => {
+    for (let index = 1; index <= COUNT; index += 1) world.challenge({ name: `Challenge ${index}` });
+  })();
+  const records: unknown[] = [];
+  for (let page = 1, lastPage = 1; page <= lastPage; page += 1) {
+    const answer = await world.get(`challenges?page=${page}`, walker);
+    const body = answer.body as { challenges: unknown[]; pagination: { last_page: number } };
+    records.push(...body.challenges);
+    lastPage = body.pagination.last_page;
+  }
+  if (records.length !== COUNT) throw new Error(`the stand-in listed ${records.length} challenges`);
+  return { world, walker, records };
+}
+
+async function median(run: () => Promise<number>): Promise<number> {
+  await run();
+  const times: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) times.push(await run());
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
+async function main(): Promise<void> {
+  const { world, walker, records } = await challengesOfTheStandIn();
+  // The stand-in pages its list by ten; one first page holding all of them is served from its records.
+  const firstPage = {
+    challenges: records,
+    upcoming: [],
+    accepted_or_ongoing_challenge: null,
+    pagination: {
+      count: COUNT,
+      current_page: 1,
+      last_page: 1,
+      per_page: COUNT,
+      total: COUNT,
+      total_pages: 1,
+    },
+  };
+  const replay = await startReplayServer();
+  replay.handle(() => ({ status: 200, body: firstPage }));
+  const app = await loadApp(replay.origin);
+  const { PAGINATION } = app.pagination;
+
+  /** A fresh phone: empty storage and database, the user signed in. */
+  async function freshPhone(): Promise<Store.AppStore> {
+    app.registry.resetAllFakes();
+    app.timeZone.setTimeZone(TEST_ZONE);
+    await app.accessors.setUserAccessTokenToStorage(walker.token);
+    return app.store.createAppStore();
+  }
+
+  async function timedLoad(store: Store.AppStore): Promise<number> {
+    const start = performance.now();
+    const result = await store.dispatch(app.actions.getChallenges([], PAGINATION));
+    const ms = performance.now() - start;
+    if (result instanceof Error || !result.success)
+      throw new Error(`getChallenges failed: ${String(result)}`);
+    if (store.getState().Challenges.allChallenges?.length !== COUNT)
+      throw new Error('not every challenge shown');
+    return ms;
+  }
+
+  const stored: StoredChallenge[] = records.map((record) => app.forms.toStoredChallenge(record, 'answer'));
+  const bare = await median(async () => {
+    await freshPhone();
+    await app.database.getAllChallenges(); // opens the database: the file and its tables
+    const engine = app.sqlite.getDatabaseEngine(app.database.DATABASE_NAME);
+    if (!engine) throw new Error('no database engine');
+    const columns = Object.keys(app.database.CHALLENGESCHEMA.properties) as Array<keyof StoredChallenge>;
+    const insert = engine.prepare(
+      `INSERT INTO CHALLENGE (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    );
+    const rows = stored.map((record) =>
+      columns.map((column) =>
+        typeof record[column] === 'boolean' ? Number(record[column]) : record[column],
+      ),
+    );
+    const start = performance.now();
+    engine.transaction(() => {
+      for (const row of rows) insert.run(row);
+    })();
+    return performance.now() - start;
+  });
+
+  const request = await median(async () => {
+    await freshPhone();
+    const token = walker.token;
+    const start = performance.now();
+    const result = await app.api.fetchApi('challenges', 'GET', { page: 1 }, 200, token);
+    if (!result.success) throw new Error('the request failed');
+    return performance.now() - start;
+  });
+  const upserts = await median(async () => {
+    await freshPhone();
+    const start = performance.now();
+    await app.database.updateChallenges(stored);
+    return performance.now() - start;
+  });
+  const reread = await median(async () => {
+    await freshPhone();
+    await app.database.updateChallenges(stored);
+    const start = performance.now();
+    await app.database.getAllChallenges();
+    return performance.now() - start;
+  });
+  const emptyTable = await median(async () => timedLoad(await freshPhone()));
+  const filledTable = await median(async () => {
+    const store = await freshPhone();
+    await store.dispatch(app.actions.getChallenges([], PAGINATION));
+    return timedLoad(store);
+  });
+
+  const line = (label: string, ms: number) =>
+    console.log(`${label.padEnd(60)} ${ms.toFixed(2).padStart(8)} ms   x${(ms / bare).toFixed(2)}`);
+  console.log(`${COUNT} challenges of the stand-in as one first page, median of ${ROUNDS} runs`);
+  line('bare loop of 1,000 inserts, one transaction', bare);
+  line('getChallenges, first page, empty table (whole path)', emptyTable);
+  line('getChallenges, first page, table already filled', filledTable);
+  line('  of which the request alone (HTTP, JSON, server client)', request);
+  line('  of which updateChallenges of the 1,000, one transaction', upserts);
+  line('  of which the re-read of the 1,000 (getAllChallenges)', reread);
+  console.log(`ratio getChallenges / bare inserts: ${(emptyTable / bare).toFixed(2)}`);
+  console.log(`ratio without the request: ${((emptyTable - request) / bare).toFixed(2)}`);
+
+  await replay.close();
+  await world.close();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

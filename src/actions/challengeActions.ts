@@ -1,0 +1,276 @@
+import type { ApiResult } from '../services/api';
+import { fetchApi } from '../services/api';
+import { deleteChallenges, updateChallenges } from '../services/database';
+import { removeProcessChallange, setprocessChallenges } from '../services/storageAccessors';
+import {
+  CHANGE_CHALLENGE_MODAL_STATUS,
+  FAILED_CHALLENGES,
+  LOADING_CHALLENGES,
+  SUCCUSS_CHALLENGES,
+} from '../state/actionTypes';
+import type { StoredChallenge } from '../state/records/challenges';
+import { ChallengeStatus } from '../state/records/challenges';
+import type { ChallengesAction } from '../state/slices/challenges';
+import type { AppDispatch, AppState, AppThunk } from '../state/store';
+import type { ChallengeListAnswer } from './challengeForms';
+import {
+  acceptedChallengeChanges,
+  answerChallenge,
+  readChallengeHistoryAnswer,
+  readChallengeListAnswer,
+  toServerChallenge,
+  toStoredChallenge,
+} from './challengeForms';
+import { readJoinedChallenge, readLocalChallengeLists } from './localChallenges';
+import { encodedWholeNumber, refusedId } from './outsideIds';
+import type { PaginationArgument } from './paging';
+import { firstPage, isFirstPageLoad, requestedPagination } from './paging';
+import { asError } from './serverRecords';
+import { readUserToken } from './storedValues';
+
+// The challenge lists: each load shows the local table's lists first, asks the server, writes the
+// answer into the table and shows the lists read back from it. The joined challenge is kept in
+// storage under PROCESS_CHALANGES.
+
+/** The body of a join: `location` is always null, `pin` the PIN of a private challenge or null. */
+export type AcceptChallengeBody = {
+  challenge_id: number | string;
+  location: null;
+  pin: string | null;
+};
+
+const upcomingOf = (getState: () => AppState) => getState().Challenges.upcommingChallenges;
+
+/** Keeps the answer's joined challenge, and raises the result modal when its status has changed. */
+async function keepJoinedChallenge(dispatch: AppDispatch, answer: ChallengeListAnswer): Promise<void> {
+  if (answer.joined === null) {
+    await removeProcessChallange();
+    return;
+  }
+  const stored = await readJoinedChallenge();
+  if (stored && (stored.status ?? null) !== (answer.joined.status ?? null)) {
+    dispatch({
+      type: CHANGE_CHALLENGE_MODAL_STATUS,
+      modal_status: true,
+      upcommingChallenges: answer.upcoming,
+    });
+  }
+  await setprocessChallenges(answer.joined);
+}
+
+/** The not-joined challenges the first page no longer lists are gone from the server's offer. */
+async function deleteUnlistedChallenges(stored: readonly StoredChallenge[], answer: ChallengeListAnswer) {
+  const listed = new Set(answer.challenges.map((challenge) => challenge.challenge_id));
+  if (answer.joined) listed.add(answer.joined.challenge_id);
+  const unlisted = stored.filter(
+    (challenge) => challenge.status === ChallengeStatus.NotAccepted && !listed.has(challenge.challenge_id),
+  );
+  if (unlisted.length > 0) {
+    await deleteChallenges(unlisted.map(({ challenge_id }) => ({ challenge_id })));
+  }
+}
+
+/** `_list`: the caller's present list, not read. */
+export function getChallenges(_list?: unknown, pagination?: PaginationArgument): AppThunk<ApiResult | Error> {
+  return async (dispatch) => {
+    const requested = requestedPagination(pagination);
+    const local = await readLocalChallengeLists();
+    const joined = await readJoinedChallenge();
+    const fail = () =>
+      dispatch({ type: FAILED_CHALLENGES, ...local, pagination: firstPage(), processChallenges: joined });
+    try {
+      // No upcoming list here: the slice's one empties until the answer brings it.
+      dispatch({
+        type: LOADING_CHALLENGES,
+        ...local,
+        pagination: requested,
+        processChallenges: joined,
+        isLoading: local.pastChallanges.length === 0,
+      });
+      const page = { page: requested.current_page };
+      const result = await fetchApi('challenges', 'GET', page, 200, await readUserToken());
+      if (!result.success) {
+        fail();
+        return result;
+      }
+      const answer = readChallengeListAnswer(result.data);
+      await keepJoinedChallenge(dispatch, answer);
+      if (isFirstPageLoad(requested)) await deleteUnlistedChallenges(local.allChallenges, answer);
+      await updateChallenges(answer.challenges);
+      dispatch({
+        type: SUCCUSS_CHALLENGES,
+        ...(await readLocalChallengeLists()),
+        pagination: answer.pagination,
+        processChallenges: answer.joined,
+        upcommingChallenges: answer.upcoming,
+      });
+      return result;
+    } catch (error) {
+      fail();
+      return asError(error);
+    }
+  };
+}
+
+export function getHistoryChallenges(pagination?: PaginationArgument): AppThunk<ApiResult | Error> {
+  return async (dispatch, getState) => {
+    const requested = requestedPagination(pagination);
+    dispatch({
+      type: LOADING_CHALLENGES,
+      challenges: [],
+      allChallenges: [],
+      pastChallanges: (await readLocalChallengeLists()).pastChallanges,
+      pagination: requested,
+      processChallenges: null,
+      isLoading: true,
+      upcommingChallenges: upcomingOf(getState),
+    });
+    const local = await readLocalChallengeLists();
+    const joined = await readJoinedChallenge();
+    const shown = { ...local, processChallenges: joined };
+    dispatch({
+      type: LOADING_CHALLENGES,
+      ...shown,
+      pagination: requested,
+      isLoading: true,
+      upcommingChallenges: upcomingOf(getState),
+    });
+    try {
+      const page = { page: requested.current_page };
+      const result = await fetchApi('challenges/history', 'GET', page, 200, await readUserToken());
+      if (!result.success) {
+        dispatch({
+          type: FAILED_CHALLENGES,
+          ...shown,
+          pagination: firstPage(),
+          upcommingChallenges: upcomingOf(getState),
+        });
+        return result;
+      }
+      const answer = readChallengeHistoryAnswer(result.data);
+      await updateChallenges(answer.challenges);
+      dispatch({
+        type: SUCCUSS_CHALLENGES,
+        ...(await readLocalChallengeLists()),
+        pagination: answer.pagination,
+        processChallenges: joined,
+        upcommingChallenges: upcomingOf(getState),
+      });
+      return result;
+    } catch (error) {
+      dispatch({ type: FAILED_CHALLENGES, ...shown, pagination: firstPage() });
+      return asError(error);
+    }
+  };
+}
+
+/** The lists and the joined challenge as a load shows them from the phone's own copy. */
+async function readShownChallenges() {
+  return { ...(await readLocalChallengeLists()), processChallenges: await readJoinedChallenge() };
+}
+
+/** `_list`: the caller's list, not read. Callers read the answer's `data.challenge`. */
+export function getChallengesDetails(
+  _list: unknown,
+  pagination: PaginationArgument,
+  challengeId: unknown,
+): AppThunk<ApiResult | Error> {
+  return async (dispatch, getState) => {
+    const id = encodedWholeNumber(challengeId);
+    if (id === undefined) return refusedId('challenge id');
+    const shown = await readShownChallenges();
+    const fail = (lists: typeof shown) =>
+      dispatch({
+        type: FAILED_CHALLENGES,
+        ...lists,
+        pagination: firstPage(),
+        upcommingChallenges: upcomingOf(getState),
+      });
+    try {
+      // No isLoading: the details screen draws its own placeholder.
+      dispatch({
+        type: LOADING_CHALLENGES,
+        ...shown,
+        pagination: firstPage(),
+        upcommingChallenges: upcomingOf(getState),
+      });
+      const result = await fetchApi(`challenges/${id}/show`, 'GET', null, 200, await readUserToken());
+      if (!result.success) {
+        fail(shown);
+        return result;
+      }
+      const challenge = toStoredChallenge(answerChallenge(result.data), 'answer');
+      const joined = await readJoinedChallenge();
+      await updateChallenges(challenge);
+      dispatch({
+        type: SUCCUSS_CHALLENGES,
+        ...(await readLocalChallengeLists()),
+        pagination: requestedPagination(pagination),
+        processChallenges: joined,
+        upcommingChallenges: upcomingOf(getState),
+      });
+      return result;
+    } catch (error) {
+      fail(await readShownChallenges());
+      return asError(error);
+    }
+  };
+}
+
+/** `_list`: the caller's list, not read. Dispatches only on success. */
+export function acceptChallange(_list: unknown, body: AcceptChallengeBody): AppThunk<ApiResult | Error> {
+  return async (dispatch, getState) => {
+    try {
+      const result = await fetchApi('challenge/accept', 'POST', body, 201, await readUserToken());
+      if (!result.success) return result;
+      const joined = toServerChallenge(result.data);
+      const changes = acceptedChallengeChanges(result.data);
+      await setprocessChallenges(joined);
+      // Only the joining fields change: the stored texts, rewards and progress stay as they were.
+      await updateChallenges(changes);
+      dispatch({
+        type: SUCCUSS_CHALLENGES,
+        ...(await readLocalChallengeLists()),
+        pagination: firstPage(),
+        processChallenges: joined,
+        upcommingChallenges: upcomingOf(getState),
+      });
+      return result;
+    } catch (error) {
+      return asError(error);
+    }
+  };
+}
+
+/** Dispatches only on success. */
+export function leaveChallange(challengeId: unknown): AppThunk<ApiResult | Error> {
+  return async (dispatch, getState) => {
+    const id = encodedWholeNumber(challengeId);
+    if (id === undefined) return refusedId('challenge id');
+    try {
+      const result = await fetchApi(`challenges/${id}/leave`, 'GET', null, 200, await readUserToken());
+      if (!result.success) return result;
+      const left = toStoredChallenge(answerChallenge(result.data), 'none');
+      await updateChallenges(left);
+      const lists = await readLocalChallengeLists();
+      dispatch({
+        type: SUCCUSS_CHALLENGES,
+        ...lists,
+        // Opted out, it is one to join again, but not before the next load.
+        challenges: lists.challenges.filter((challenge) => challenge.challenge_id !== left.challenge_id),
+        pagination: firstPage(),
+        processChallenges: null,
+        upcommingChallenges: upcomingOf(getState),
+      });
+      await removeProcessChallange();
+      return result;
+    } catch (error) {
+      return asError(error);
+    }
+  };
+}
+
+/** true opens the challenge-result modal, null closes it. The slice's upcoming list empties. */
+export function changeChallengeModalStatus(flag: true | null): ChallengesAction {
+  return { type: CHANGE_CHALLENGE_MODAL_STATUS, modal_status: flag };
+}

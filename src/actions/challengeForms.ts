@@ -1,0 +1,158 @@
+import type { ChallengeRecord, StoredChallenge, UpcomingChallenge } from '../state/records/challenges';
+import { ChallengeStatus, ChallengeType, TargetType } from '../state/records/challenges';
+import type { Flag } from '../state/records/flags';
+import type { PaginationRecord } from '../state/records/pagination';
+import { isChallengeRecord, MalformedAnswerError } from './serverRecords';
+import { FieldReader, listField, requireFields } from './answerFields';
+import { answerPagination } from './paging';
+
+// The stored form of a challenge, made from the server's form, and the challenge answers read into it.
+
+const STATUSES: ReadonlySet<ChallengeStatus> = new Set(Object.values(ChallengeStatus));
+const TARGET_TYPES: ReadonlySet<TargetType> = new Set(Object.values(TargetType));
+const CHALLENGE_TYPES: ReadonlySet<ChallengeType> = new Set(Object.values(ChallengeType));
+const FLAGS: ReadonlySet<Flag> = new Set<Flag>([0, 1]);
+
+/** Where the stored `rewards` come from: the answer's list, or (history and leave answers) none. */
+export type RewardsSource = 'answer' | 'none';
+
+function readerOf(value: unknown): FieldReader {
+  const fields = requireFields(value, 'a challenge');
+  return new FieldReader(fields, `challenge ${String(fields.challenge_id)}`);
+}
+
+function storedForm(record: FieldReader, rewards: RewardsSource): StoredChallenge {
+  return {
+    challenge_id: record.key('challenge_id'),
+    name: record.text('name'),
+    comment_count: record.integer('comment_count'),
+    description: record.text('description'),
+    rules: record.text('rules'),
+    challenge_type: record.member('challenge_type', CHALLENGE_TYPES, ChallengeType.InDays),
+    no_days_weeks: record.integer('no_days_weeks'),
+    target_steps: record.integer('target_steps'),
+    target_type: record.member('target_type', TARGET_TYPES, TargetType.Daily),
+    start_date: record.integer('start_date'),
+    end_date: record.integer('end_date'),
+    image: record.json('image'),
+    accepted: record.member('accepted', FLAGS, 0),
+    ongoing: record.member('ongoing', FLAGS, 0),
+    steps_completed: record.integer('steps_completed'),
+    day_wise_progress: record.json('day_wise_progress'),
+    active: record.member('active', FLAGS, 0),
+    coins_earned: record.real('coins_earned'),
+    status: record.member('status', STATUSES, ChallengeStatus.NotAccepted),
+    created_at: record.integer('created_at'),
+    banner_text: record.text('banner_text'),
+    rewards: rewards === 'answer' ? record.json('rewards') : 'null',
+    user_challenge_start_date: record.integer('user_challenge_start_date'),
+    user_challenge_end_date: record.integer('user_challenge_end_date'),
+    user_challenge_fail_opt_out_date: record.integer('user_challenge_fail_opt_out_date'),
+    has_user_claimed_reward: record.boolean('has_user_claimed_reward'),
+    is_private: record.member('is_private', FLAGS, 0),
+  };
+}
+
+/** A challenge of an answer in the form the `CHALLENGE` table keeps. */
+export function toStoredChallenge(value: unknown, rewards: RewardsSource): StoredChallenge {
+  return storedForm(readerOf(value), rewards);
+}
+
+/** An upcoming challenge: the stored form, never stored, with the leaderboard flag kept. */
+export function toUpcomingChallenge(value: unknown): UpcomingChallenge {
+  const record = readerOf(value);
+  return { ...storedForm(record, 'answer'), show_leaderboard: record.member('show_leaderboard', FLAGS, 0) };
+}
+
+/** The fields the accept answer changes in the stored challenge; the others keep their stored values. */
+export type AcceptedChallengeChanges = Pick<
+  StoredChallenge,
+  | 'challenge_id'
+  | 'accepted'
+  | 'ongoing'
+  | 'steps_completed'
+  | 'active'
+  | 'status'
+  | 'user_challenge_start_date'
+  | 'user_challenge_end_date'
+  | 'user_challenge_fail_opt_out_date'
+  | 'has_user_claimed_reward'
+  | 'is_private'
+>;
+
+export function acceptedChallengeChanges(value: unknown): AcceptedChallengeChanges {
+  const stored = toStoredChallenge(value, 'none');
+  return {
+    challenge_id: stored.challenge_id,
+    accepted: stored.accepted,
+    ongoing: stored.ongoing,
+    steps_completed: stored.steps_completed,
+    active: stored.active,
+    status: stored.status,
+    user_challenge_start_date: stored.user_challenge_start_date,
+    user_challenge_end_date: stored.user_challenge_end_date,
+    user_challenge_fail_opt_out_date: stored.user_challenge_fail_opt_out_date,
+    has_user_claimed_reward: stored.has_user_claimed_reward,
+    is_private: stored.is_private,
+  };
+}
+
+/**
+ * A challenge kept in the server's form (the joined challenge). It is checked field by field as the
+ * stored form would be, then kept as it came.
+ */
+export function toServerChallenge(value: unknown): ChallengeRecord {
+  toStoredChallenge(value, 'answer');
+  return value as ChallengeRecord;
+}
+
+/** A joined challenge read back from storage: anything else counts as none. */
+export function asStoredJoinedChallenge(value: unknown): ChallengeRecord | null {
+  return isChallengeRecord(value) ? value : null;
+}
+
+export interface ChallengeListAnswer {
+  challenges: StoredChallenge[];
+  upcoming: UpcomingChallenge[];
+  joined: ChallengeRecord | null;
+  pagination: PaginationRecord;
+}
+
+/** The `challenges` answer: its lists in stored form, the joined challenge in the server's form. */
+export function readChallengeListAnswer(data: unknown): ChallengeListAnswer {
+  const answer = requireFields(data, 'a challenge list');
+  const joined = answer.accepted_or_ongoing_challenge;
+  return {
+    challenges: listField(answer, 'challenges', 'a challenge list').map((record) =>
+      toStoredChallenge(record, 'answer'),
+    ),
+    upcoming: listField(answer, 'upcoming', 'a challenge list').map(toUpcomingChallenge),
+    joined: joined === undefined || joined === null ? null : toServerChallenge(joined),
+    pagination: answerPagination(answer.pagination),
+  };
+}
+
+export interface ChallengeHistoryAnswer {
+  challenges: StoredChallenge[];
+  pagination: PaginationRecord;
+}
+
+/** The history answer; its challenges are stored without their rewards. */
+export function readChallengeHistoryAnswer(data: unknown): ChallengeHistoryAnswer {
+  const answer = requireFields(data, 'a challenge history');
+  return {
+    challenges: listField(answer, 'challenges', 'a challenge history').map((record) =>
+      toStoredChallenge(record, 'none'),
+    ),
+    pagination: answerPagination(answer.pagination),
+  };
+}
+
+/** The `challenge` of a details or leave answer. */
+export function answerChallenge(data: unknown): unknown {
+  const challenge = requireFields(data, 'a challenge answer').challenge;
+  if (challenge === undefined || challenge === null) {
+    throw new MalformedAnswerError('The server sent a challenge answer without its challenge.');
+  }
+  return challenge;
+}

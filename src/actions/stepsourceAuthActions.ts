@@ -1,0 +1,277 @@
+import { showAlert } from '../platform/alert';
+import * as googleFit from '../platform/googleFit';
+import * as healthKit from '../platform/healthKit';
+import { addForegroundListener, addLinkListener, appLink } from '../platform/links';
+import type { LinkSubscription } from '../platform/links';
+import { canOpenUrl, openUrl } from '../platform/openUrl';
+import { getPlatformOS } from '../platform/os';
+import { randomHex } from '../platform/secureRandom';
+import { fetchApi } from '../services/api';
+import { getConfiguration, requireConfigured } from '../services/configSelector';
+import { errorLog } from '../services/logger';
+import { NavigationService } from '../services/NavigationService';
+import {
+  getFitbitAuthData,
+  getFitbitAuthState,
+  parseFitbitFragment,
+  removeFitbitAuthState,
+  setFitbitAuthData,
+  setFitbitAuthState,
+} from '../services/storageAccessors';
+import {
+  Apple_Health,
+  Fitbit,
+  Garmin,
+  GOOGLE_FIT,
+  GOOGLE_FIT_AUTH,
+  LOADING_STEPSOURCE_AUTH,
+} from '../state/actionTypes';
+import type { AppDispatch, AppState, AppThunk } from '../state/store';
+import { asError, isRecord } from './serverRecords';
+import { getLastSyncedStep, syncSteps } from './stepsActions';
+import { readStoredUser, readUserToken } from './storedValues';
+
+// Makes sure the app may read the user's step source before a sync.
+
+/** Read as not authorised unless it is a record whose `success` is true. */
+export interface StepsourceAuthOutcome {
+  success: boolean;
+}
+
+/** -1: no user is stored; undefined: nothing to report (the outcome, if any, reaches no one). */
+export type StepsourceAuthResult = StepsourceAuthOutcome | -1 | undefined;
+
+/** A catalogue entry or a user's linked step source: either carries the step-source key in `source`. */
+export interface StepSourceGiven {
+  source?: unknown;
+}
+
+export const GOOGLE_FIT_SCOPES = ['fitness.activity.read', 'fitness.body.read', 'fitness.location.read'];
+
+export const HEALTHKIT_READ_PERMISSIONS = [
+  'ActiveEnergyBurned',
+  'BodyMassIndex',
+  'Workout',
+  'DistanceWalkingRunning',
+  'StepCount',
+];
+
+const FITBIT_SCOPE = 'activity';
+/** A year: the Fitbit authorisation lasts until the step source changes or the user signs out. */
+const FITBIT_TOKEN_LIFETIME_S = '31536000';
+const FITBIT_STATE_BYTES = 32;
+
+const PERMISSION_REQUEST_TITLE = 'Permission Request';
+
+const outcome = (success: boolean): StepsourceAuthOutcome => ({ success });
+
+/** Where Fitbit sends the user back: zivro://stepsource on a phone, the app's own address on the web. */
+export function fitbitRedirectUri(): string {
+  return appLink('stepsource');
+}
+
+function fitbitAuthorizationUrl(state: string): string {
+  const configuration = getConfiguration();
+  const query = [
+    ['client_id', requireConfigured(configuration, 'fitbit_oauth_client_Id')],
+    ['response_type', 'token'],
+    ['scope', FITBIT_SCOPE],
+    ['redirect_uri', fitbitRedirectUri()],
+    ['expires_in', FITBIT_TOKEN_LIFETIME_S],
+    ['state', state],
+  ]
+    .map(([name = '', value = '']) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${requireConfigured(configuration, 'fitbit_auth_uri')}?${query}`;
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Takes a Fitbit return link: stores its fragment when it carries a token and the `state` of the
+ * authorisation request still pending, and uses that state up. Any other link stores nothing.
+ * Every reader of incoming links (this flow, the splash, the step-source screen) goes through it.
+ */
+export async function acceptFitbitReturn(link: string | null | undefined): Promise<boolean> {
+  const prefix = `${fitbitRedirectUri()}#`;
+  if (!link?.startsWith(prefix)) return false;
+  const fragment = link.slice(prefix.length);
+  const fields = parseFitbitFragment(fragment);
+  const pending = await getFitbitAuthState();
+  const matches =
+    typeof pending === 'string' &&
+    pending !== '' &&
+    typeof fields.state === 'string' &&
+    decoded(fields.state) === pending;
+  if (!matches || !fields.access_token) return false;
+  const stored = await setFitbitAuthData(fragment);
+  if (stored !== fragment) return false;
+  await removeFitbitAuthState();
+  return true;
+}
+
+/** After a Fitbit return: today's steps, as the step-source screens refresh them, then the home tab. */
+export async function refreshAfterFitbit(dispatch: AppDispatch, getState: () => AppState): Promise<void> {
+  const user = await readStoredUser();
+  if (user) {
+    const last = await dispatch(getLastSyncedStep(user));
+    if (!(last instanceof Error) && last.success) {
+      await dispatch(validateStepsourceAuth(user.stepSource ?? undefined));
+      const state = getState();
+      await dispatch(syncSteps(state.Stepsource, state.StepsourceAuth, 'today'));
+    }
+  }
+  NavigationService.navigate('bottomNavigation', { activeTab: 'home' });
+}
+
+async function openOutside(address: string): Promise<boolean> {
+  try {
+    if (!(await canOpenUrl(address))) return false;
+    await openUrl(address, { returnsToApp: true });
+    return true;
+  } catch (error) {
+    errorLog(`Opening a step-source page: ${asError(error).message}`);
+    return false;
+  }
+}
+
+/** Sends the user to Fitbit's authorisation page; the return link is taken by the first link to come. */
+async function startFitbitAuthorization(dispatch: AppDispatch, getState: () => AppState): Promise<void> {
+  const state = randomHex(FITBIT_STATE_BYTES);
+  // Kept across a restart: on the web the return loads the app again.
+  const kept = await setFitbitAuthState(state);
+  if (kept !== state) throw asError(kept);
+  const subscription = addLinkListener((link) => {
+    subscription.remove();
+    void acceptFitbitReturn(link).then((accepted) =>
+      accepted ? refreshAfterFitbit(dispatch, getState) : undefined,
+    );
+  });
+  await openOutside(fitbitAuthorizationUrl(state));
+}
+
+interface GarminLink {
+  connected: boolean;
+  connectUrl: string;
+  msg: string;
+}
+
+/** The server's Garmin Connect link state, or undefined when it could not be had. */
+async function askGarmin(): Promise<GarminLink | undefined> {
+  try {
+    const deviceType = getPlatformOS() === 'android' ? 'android' : 'ios';
+    const token = await readUserToken();
+    const result = await fetchApi('garmin/connect', 'POST', { device_type: deviceType }, 200, token);
+    const data = isRecord(result.data) ? result.data.data : undefined;
+    if (!result.success || !isRecord(data) || typeof data.connected !== 'boolean') return undefined;
+    const msg = isRecord(result.data) && typeof result.data.msg === 'string' ? result.data.msg : '';
+    const connectUrl = typeof data.connect_url === 'string' ? data.connect_url : '';
+    return { connected: data.connected, connectUrl, msg };
+  } catch (error) {
+    errorLog(`Garmin Connect link state: ${asError(error).message}`);
+    return undefined;
+  }
+}
+
+const garminOutcome = async (): Promise<StepsourceAuthOutcome> =>
+  outcome((await askGarmin())?.connected === true);
+
+/**
+ * Opens the Garmin Connect page and, when the user is back (by a link, or by returning to the app
+ * without one), asks the server again: the outcome is whether the account is now linked.
+ */
+function openGarminConnect(connectUrl: string): Promise<StepsourceAuthOutcome> {
+  return new Promise((resolve) => {
+    const subscriptions: LinkSubscription[] = [];
+    let settled = false;
+    const settle = (): void => {
+      if (settled) return;
+      settled = true;
+      for (const subscription of subscriptions) subscription.remove();
+      void garminOutcome().then(resolve);
+    };
+    subscriptions.push(addLinkListener(settle), addForegroundListener(settle));
+    // A page that cannot be opened brings no one back: answer at once.
+    void openOutside(connectUrl).then((opened) => (opened ? undefined : settle()));
+  });
+}
+
+async function authoriseGarmin(caller: string | undefined): Promise<StepsourceAuthResult> {
+  const link = await askGarmin();
+  if (!link) return outcome(false);
+  if (link.connected) return outcome(true);
+  const { connectUrl, msg } = link;
+  if (caller === 'Dashboard' && msg !== '') {
+    showAlert(PERMISSION_REQUEST_TITLE, msg, [
+      { text: 'Proceed', style: 'destructive', onPress: () => void openGarminConnect(connectUrl) },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+    return undefined;
+  }
+  return openGarminConnect(connectUrl);
+}
+
+async function authoriseGoogleFit(dispatch: AppDispatch): Promise<StepsourceAuthOutcome> {
+  let granted = false;
+  try {
+    granted = (await googleFit.authorize(GOOGLE_FIT_SCOPES)).success;
+  } catch (error) {
+    errorLog(`Google Fit authorisation: ${asError(error).message}`);
+  }
+  dispatch({ type: GOOGLE_FIT_AUTH, googlefit: granted });
+  return outcome(granted);
+}
+
+async function authoriseAppleHealth(): Promise<StepsourceAuthOutcome> {
+  if (getPlatformOS() !== 'ios') return outcome(false);
+  try {
+    return outcome(await healthKit.initHealthKit({ read: HEALTHKIT_READ_PERMISSIONS }));
+  } catch (error) {
+    errorLog(`HealthKit initialisation: ${asError(error).message}`);
+    return outcome(false);
+  }
+}
+
+/** Fitbit counts as authorised at once; without a stored token the user is sent to authorise it. */
+async function authoriseFitbit(
+  dispatch: AppDispatch,
+  getState: () => AppState,
+): Promise<StepsourceAuthOutcome> {
+  if (!(await getFitbitAuthData()).auth) await startFitbitAuthorization(dispatch, getState);
+  return outcome(true);
+}
+
+/**
+ * Makes sure the app may read the step source (`source` of a catalogue entry or of the user's
+ * linked source). The caller "Dashboard" is the home tab. Callers treat -1 and undefined as not
+ * authorised.
+ */
+export const validateStepsourceAuth =
+  (stepSource: StepSourceGiven | null | undefined, caller?: 'Dashboard'): AppThunk<StepsourceAuthResult> =>
+  async (dispatch, getState) => {
+    try {
+      if (!(await readStoredUser())) return -1;
+      dispatch({ type: LOADING_STEPSOURCE_AUTH, isLoading: true });
+      switch (stepSource?.source) {
+        case GOOGLE_FIT:
+          return await authoriseGoogleFit(dispatch);
+        case Apple_Health:
+          return await authoriseAppleHealth();
+        case Fitbit:
+          return await authoriseFitbit(dispatch, getState);
+        case Garmin:
+          return await authoriseGarmin(caller);
+        default:
+          return undefined;
+      }
+    } catch (error) {
+      errorLog(`Step-source authorisation: ${asError(error).message}`);
+      return undefined;
+    }
+  };

@@ -1,0 +1,281 @@
+// The real stand-in server in-process, and the app's modules loaded against it. The app reads its
+// addresses from the build settings when first loaded, so the modules are loaded only once the
+// server knows its port; tests take them from here instead of importing them.
+import { startTestServer } from '../../../server/testing';
+import type { TestServer } from '../../../server/testing';
+import { installNodeFetch } from '../../services/api/testServer';
+import { dayjs } from '../../services/dates';
+import type * as AppActions from '../appActions';
+import type * as AuthActions from '../authActions';
+import type * as StepsActions from '../stepsActions';
+import type * as StepsourceAuthActions from '../stepsourceAuthActions';
+import type * as Database from '../../services/database';
+import type * as Navigation from '../../services/NavigationService';
+import type * as Session from '../../services/SessionService';
+import type * as Accessors from '../../services/storageAccessors';
+import type * as Store from '../../state/store';
+import type * as Config from '../../services/configSelector';
+import type { StepSourceKey } from '../../state/actionTypes';
+import type { UserRecord } from '../../state/records/account';
+import { isUserRecord } from '../serverRecords';
+
+export interface AppModules {
+  auth: typeof AuthActions;
+  app: typeof AppActions;
+  steps: typeof StepsActions;
+  stepsourceAuth: typeof StepsourceAuthActions;
+  session: typeof Session;
+  navigation: typeof Navigation;
+  accessors: typeof Accessors;
+  database: typeof Database;
+  store: Store.AppStore;
+  configuration: typeof Config;
+}
+
+export const TEST_ZONE = 'Asia/Dubai';
+
+/** The date (YYYY-MM-DD) in the test's zone, some days from today. */
+export function localDay(offsetDays = 0): string {
+  return dayjs().tz(TEST_ZONE).add(offsetDays, 'day').format('YYYY-MM-DD');
+}
+
+/** Unix seconds of a date's midnight in the test's zone. */
+export function localMidnight(date: string): number {
+  return dayjs.tz(date, TEST_ZONE).unix();
+}
+
+export interface StandIn {
+  server: TestServer;
+  origin: string;
+  app: AppModules;
+  close(): Promise<void>;
+}
+
+function loadApp(): AppModules {
+  return {
+    auth: jest.requireActual<typeof AuthActions>('../authActions'),
+    app: jest.requireActual<typeof AppActions>('../appActions'),
+    steps: jest.requireActual<typeof StepsActions>('../stepsActions'),
+    stepsourceAuth: jest.requireActual<typeof StepsourceAuthActions>('../stepsourceAuthActions'),
+    session: jest.requireActual<typeof Session>('../../services/SessionService'),
+    navigation: jest.requireActual<typeof Navigation>('../../services/NavigationService'),
+    accessors: jest.requireActual<typeof Accessors>('../../services/storageAccessors'),
+    database: jest.requireActual<typeof Database>('../../services/database'),
+    store: jest.requireActual<typeof Store>('../../state/store').store,
+    configuration: jest.requireActual<typeof Config>('../../services/configSelector'),
+  };
+}
+
+/** The stand-in with the app's own development settings, so the app's clients are the server's. */
+export async function startStandIn(options: { seed?: boolean } = {}): Promise<StandIn> {
+  installNodeFetch();
+  const server = await startTestServer({
+    seed: options.seed ?? false,
+    env: {
+      ZIVRO_CLIENT_SECRET: process.env.EXPO_PUBLIC_DEV_CLIENT_SECRET,
+      ZIVRO_PASSWORD_CLIENT_SECRET: process.env.EXPO_PUBLIC_DEV_PASSWORD_CLIENT_SECRET,
+      ZIVRO_FITBIT_CLIENT_ID: process.env.EXPO_PUBLIC_FITBIT_CLIENT_ID,
+    },
+  });
+  const savedOrigin = process.env.EXPO_PUBLIC_STANDIN_ORIGIN;
+  process.env.EXPO_PUBLIC_STANDIN_ORIGIN = server.origin;
+  return {
+    server,
+    origin: server.origin,
+    app: loadApp(),
+    async close() {
+      process.env.EXPO_PUBLIC_STANDIN_ORIGIN = savedOrigin;
+      await server.close();
+    },
+  };
+}
+
+/** Lets writes and requests that were started but not awaited finish. */
+export function settle(ms = 30): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+type Json = Record<string, unknown>;
+
+/** A request of the test itself (the user in the browser, the simulator page), not of the app. */
+export async function callServer(
+  standIn: StandIn,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; body: Json }> {
+  const headers: Record<string, string> = { Timezone: TEST_ZONE };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await fetch(`${standIn.origin}/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? (JSON.parse(text) as Json) : {} };
+}
+
+/** The newest code in the number's simulated SMS inbox. */
+export async function latestCode(standIn: StandIn, mobileNumber: string): Promise<string> {
+  const inbox = await callServer(standIn, 'GET', `device/sms?mobile_number=${mobileNumber}`);
+  const messages = inbox.body.messages as { text: string }[];
+  const code = /\b\d{4}\b/.exec(messages[0]?.text ?? '')?.[0];
+  if (!code) throw new Error(`No code in the inbox of ${mobileNumber}`);
+  return code;
+}
+
+export const COUNTRY_CODE = '+971';
+
+export const PROFILE = {
+  first_name: 'Mariam',
+  last_name: 'Haddad',
+  email: 'mariam@example.com',
+  dateOfBirth: '02-03-1990',
+  nationality: 'United Arab Emirates',
+  gender: 'Female',
+  emirates: 'Dubai',
+};
+
+/** The client token, fetched and stored as the login screen does. */
+export async function storeClientToken(standIn: StandIn): Promise<void> {
+  const { app } = standIn;
+  const client = await app.store.dispatch(app.app.getClientAccessTokenfromServer());
+  if (client instanceof Error || !client.success) throw new Error('No client token');
+  await app.accessors.setClientAccessToken((client.data as { access_token: string }).access_token);
+}
+
+/** The whole sign-in as the login and one-time-password screens run it; the tokens end up stored. */
+export async function signInThroughApp(standIn: StandIn, mobileNumber: string): Promise<UserRecord> {
+  const { app } = standIn;
+  const { dispatch } = app.store;
+  await storeClientToken(standIn);
+  const login = await dispatch(
+    app.auth.getAuthenticateUser({ mobile_number: mobileNumber, country_code: COUNTRY_CODE }),
+  );
+  if (login instanceof Error || !login.success) throw new Error('Login refused');
+  const otp = await latestCode(standIn, mobileNumber);
+  const verified = await dispatch(
+    app.auth.verifyOTP({ country_code: COUNTRY_CODE, mobile_number: mobileNumber, otp }),
+  );
+  if (verified instanceof Error || !isUserRecord(verified.data)) throw new Error('Code refused');
+  const configuration = app.configuration.getConfiguration();
+  const grant = await dispatch(
+    app.auth.getUserAccessToken({
+      grant_type: 'password',
+      client_id: configuration.passwordclientId,
+      client_secret: configuration.passwordclientsecret,
+      username: mobileNumber,
+      password: mobileNumber,
+      scope: configuration.scope,
+    }),
+  );
+  if (grant instanceof Error || !grant.success) throw new Error('Grant refused');
+  const tokens = grant.data as { access_token: string; refresh_token: string };
+  await app.accessors.setUserAccessTokenToStorage(tokens.access_token);
+  await app.accessors.setUserRefreshTokenToStorage(tokens.refresh_token);
+  return verified.data;
+}
+
+/** A signed-in user with a complete profile and the step source linked, as after onboarding. */
+export async function walkerThroughApp(
+  standIn: StandIn,
+  mobileNumber: string,
+  source: StepSourceKey,
+): Promise<UserRecord> {
+  const { app } = standIn;
+  const { dispatch } = app.store;
+  await signInThroughApp(standIn, mobileNumber);
+  const saved = await dispatch(app.auth.getUserProfile(PROFILE));
+  if (saved instanceof Error || !isUserRecord(saved.data)) throw new Error('Profile refused');
+  const linked = await dispatch(app.auth.setStepsource({ source_name: source }, saved.data, null));
+  if (linked instanceof Error || !linked.success) throw new Error('Step source refused');
+  const user = app.store.getState().auth.user;
+  if (!isUserRecord(user)) throw new Error('No user in the store');
+  return user;
+}
+
+export interface WalkingDay {
+  date: string;
+  steps: number;
+  fake_steps?: number;
+  calories?: number;
+  distance_m?: number;
+}
+
+/** The phone's walking of those days, for every step source the simulator plays. */
+export async function setWalking(standIn: StandIn, days: readonly WalkingDay[]): Promise<void> {
+  const answer = await callServer(standIn, 'POST', 'device/health/days', {
+    days: days.map((day) => ({ fake_steps: 0, calories: 0, distance_m: 0, ...day })),
+  });
+  if (answer.status !== 200) throw new Error(`Walking refused: ${JSON.stringify(answer.body)}`);
+}
+
+/** Only `Date` is faked, so servers, sockets and timers keep running while the days move. */
+export function fakeTheDate(iso: string): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+    now: new Date(iso),
+  });
+}
+
+/** Waits until the check holds, for work the app started without waiting for it. */
+export async function waitFor(check: () => boolean, what: string): Promise<void> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (check()) return;
+    await settle(10);
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+/** A plain form post of a page, as the browser sends it; the redirect is not followed. */
+export function postForm(standIn: StandIn, path: string, fields: Record<string, string>): Promise<Response> {
+  return fetch(`${standIn.origin}/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+    redirect: 'manual',
+  });
+}
+
+/** The user on Fitbit's consent page: the address Fitbit sends the browser back to. */
+export async function answerFitbitConsent(
+  standIn: StandIn,
+  authorizeUrl: string,
+  decision: 'allow' | 'deny',
+): Promise<string> {
+  const page = await (await fetch(authorizeUrl)).text();
+  const request = /name="request" value="([^"]+)"/.exec(page)?.[1];
+  if (!request) throw new Error(`No consent form on the Fitbit page: ${page.slice(0, 300)}`);
+  const answer = await postForm(standIn, 'fitbit/oauth2/authorize', { request, decision });
+  const location = answer.headers.get('location');
+  if (!location) throw new Error(`Fitbit answered ${answer.status} without a redirect`);
+  return location;
+}
+
+/** The user on the Garmin Connect link page. */
+export async function answerGarminPage(
+  standIn: StandIn,
+  connectUrl: string,
+  decision: 'connect' | 'cancel',
+): Promise<void> {
+  const request = new URL(connectUrl).searchParams.get('request') ?? '';
+  const answer = await postForm(standIn, 'garmin/connect', { request, decision });
+  if (answer.status !== 200) throw new Error(`The Garmin page answered ${answer.status}`);
+}

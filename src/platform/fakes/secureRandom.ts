@@ -1,0 +1,7 @@
+import { randomBytes } from 'crypto';
+
+import type * as SecureRandomModule from '../secureRandom';
+
+// Real randomness from node, so a test cannot come to rely on a value it guessed.
+export const randomHex: typeof SecureRandomModule.randomHex = (byteCount) =>
+  randomBytes(byteCount).toString('hex');
