@@ -1,5 +1,1 @@
-import { registerRootComponent } from 'expo';
-
-import App from './src/App';
-
-registerRootComponent(App);
+import './src/navigation/appEntry';

@@ -183,6 +183,7 @@ async function main(): Promise<void> {
   line('  of which the re-read of the 1,000 (getAllChallenges)', reread);
   console.log(`ratio getChallenges / bare inserts: ${(emptyTable / bare).toFixed(2)}`);
   console.log(`ratio without the request: ${((emptyTable - request) / bare).toFixed(2)}`);
+  console.log(`ratio of the database part (writes and re-read): ${((upserts + reread) / bare).toFixed(2)}`);
 
   await replay.close();
   await world.close();

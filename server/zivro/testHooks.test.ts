@@ -44,6 +44,21 @@ describe('test hooks', () => {
       12,
     );
   });
+
+  it('leave a server that answers after a reset without seed, its app settings at their defaults', async () => {
+    await hook('reset', {});
+    const user = await world.walker(MOBILE);
+    const get = (path: string) => world.request('GET', `api/v1/${path}`, { token: user.accessToken });
+
+    expect(await get('appSettings')).toMatchObject({
+      status: 200,
+      body: { coinPerStep: 0.001, app_version_code: '1', app_version_name: '1.0.0' },
+    });
+    expect(await get('lastSyncedStep?&step_source_id=1')).toMatchObject({
+      status: 200,
+      body: { total_steps: 0, total_coins: 0 },
+    });
+  });
 });
 
 it('are absent unless the setting is on', async () => {

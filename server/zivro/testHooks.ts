@@ -23,7 +23,10 @@ function namedUser(ctx: ServerContext, body: unknown): number {
 /** The server's modules, whose seeds a reset runs again. */
 export type ModuleList = () => readonly ServerModule[];
 
-/** Empties every table (and the stored pictures), then seeds again when asked. */
+/**
+ * Empties every table (and the stored pictures), leaving the database as a first start makes it,
+ * then seeds again when asked.
+ */
 function resetDatabase(ctx: ServerContext, modules: ModuleList, seed: boolean): void {
   const tables = ctx.db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
@@ -33,6 +36,9 @@ function resetDatabase(ctx: ServerContext, modules: ModuleList, seed: boolean): 
     ctx.db.transaction(() => {
       // Table names come from the schema itself, never from the request.
       for (const { name } of tables) ctx.db.prepare(`DELETE FROM "${name.replace(/"/g, '""')}"`).run();
+      // The rows a schema creates with its tables (the app settings) are not demo data: a server
+      // without them cannot answer.
+      for (const module of modules()) for (const schema of module.schemas ?? []) ctx.db.exec(schema.sql);
     })();
   } finally {
     ctx.db.pragma('foreign_keys = ON');

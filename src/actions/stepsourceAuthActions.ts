@@ -17,6 +17,7 @@ import {
   removeFitbitAuthState,
   setFitbitAuthData,
   setFitbitAuthState,
+  setStepSourceName,
 } from '../services/storageAccessors';
 import {
   Apple_Health,
@@ -27,6 +28,7 @@ import {
   LOADING_STEPSOURCE_AUTH,
 } from '../state/actionTypes';
 import type { AppDispatch, AppState, AppThunk } from '../state/store';
+import { pairedMessage } from './pairedMessage';
 import { asError, isRecord } from './serverRecords';
 import { getLastSyncedStep, syncSteps } from './stepsActions';
 import { readStoredUser, readUserToken } from './storedValues';
@@ -98,7 +100,16 @@ function decoded(text: string): string {
  * authorisation request still pending, and uses that state up. Any other link stores nothing.
  * Every reader of incoming links (this flow, the splash, the step-source screen) goes through it.
  */
-export async function acceptFitbitReturn(link: string | null | undefined): Promise<boolean> {
+export function acceptFitbitReturn(link: string | null | undefined): Promise<boolean> {
+  // One link may reach several readers at once; taking them in turn lets only the first use the state.
+  const taken = fitbitReturnQueue.then(() => takeFitbitReturn(link));
+  fitbitReturnQueue = taken.catch(() => false);
+  return taken;
+}
+
+let fitbitReturnQueue: Promise<boolean> = Promise.resolve(false);
+
+async function takeFitbitReturn(link: string | null | undefined): Promise<boolean> {
   const prefix = `${fitbitRedirectUri()}#`;
   if (!link?.startsWith(prefix)) return false;
   const fragment = link.slice(prefix.length);
@@ -116,8 +127,13 @@ export async function acceptFitbitReturn(link: string | null | undefined): Promi
   return true;
 }
 
-/** After a Fitbit return: today's steps, as the step-source screens refresh them, then the home tab. */
+/**
+ * After an accepted Fitbit return: the pairing is complete, so the source's name is kept and the
+ * user told; then today's steps, as the step-source screens refresh them, and the home tab.
+ */
 export async function refreshAfterFitbit(dispatch: AppDispatch, getState: () => AppState): Promise<void> {
+  await setStepSourceName(Fitbit);
+  showAlert('', pairedMessage(Fitbit));
   const user = await readStoredUser();
   if (user) {
     const last = await dispatch(getLastSyncedStep(user));

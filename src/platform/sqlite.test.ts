@@ -10,11 +10,15 @@ const openNative = jest.mocked(openDatabaseAsync);
 
 const later = () => new Promise((resolve) => setImmediate(resolve));
 
+type Params = Array<string | number | null>;
+
 // expo-sqlite's asynchronous connection over a real engine: every call yields first, as the native
 // module does, so calls that are not kept in turn interleave. As in the web build, finalizing a
-// statement whose step failed fails too.
+// statement whose step failed fails too. It counts the statements prepared and finalized.
 function nativeConnection(engine: Database.Database) {
+  const counts = { prepared: 0, finalized: 0 };
   return {
+    counts,
     async execAsync(sql: string) {
       await later();
       engine.exec(sql);
@@ -22,20 +26,24 @@ function nativeConnection(engine: Database.Database) {
     async prepareAsync(sql: string) {
       await later();
       const statement = engine.prepare(sql);
+      counts.prepared += 1;
       let failed = false;
+      async function execute(params: Params, raw: boolean) {
+        await later();
+        try {
+          const rows = statement.reader ? statement.raw(raw).all(...params) : (statement.run(...params), []);
+          return { getAllAsync: async () => rows };
+        } catch (error) {
+          failed = true;
+          throw error;
+        }
+      }
       return {
-        async executeAsync(params: Array<string | number | null>) {
-          await later();
-          try {
-            const rows = statement.reader ? statement.all(...params) : (statement.run(...params), []);
-            return { getAllAsync: async () => rows };
-          } catch (error) {
-            failed = true;
-            throw error;
-          }
-        },
+        executeAsync: (params: Params) => execute(params, false),
+        executeForRawResultAsync: (params: Params) => execute(params, true),
         async finalizeAsync() {
           await later();
+          counts.finalized += 1;
           if (failed) throw new Error('Error finalizing statement');
         },
       };
@@ -56,6 +64,10 @@ afterEach(() => {
   for (const engine of engines.splice(0)) engine.close();
   openNative.mockReset();
 });
+
+// better-sqlite3's errors come from the realm of the first test file that loaded its native
+// binding, so `toThrow` (an instanceof check) would miss them here: compare the message instead.
+const failureSaying = (text: string) => expect.objectContaining({ message: expect.stringContaining(text) });
 
 const insert = (id: number, label: string | null) => ({
   sql: 'INSERT INTO t VALUES (?, ?)',
@@ -88,11 +100,41 @@ describe('the SQLite platform module', () => {
     openNative.mockResolvedValue(nativeConnection(engine) as never);
     const database = await openDatabase('rollback.db');
 
-    await expect(database.transaction([insert(1, 'a'), insert(2, null)])).rejects.toThrow(
-      'NOT NULL constraint failed: t.label',
+    await expect(database.transaction([insert(1, 'a'), insert(2, null)])).rejects.toEqual(
+      failureSaying('NOT NULL constraint failed: t.label'),
     );
     await database.transaction([insert(3, 'c')]);
     expect(engine.prepare('SELECT id FROM t').pluck().all()).toEqual([3]);
+  });
+
+  it('runs a batch through one prepared statement, in the transaction of the steps around it', async () => {
+    const engine = openEngine();
+    const native = nativeConnection(engine);
+    openNative.mockResolvedValue(native as never);
+    const database = await openDatabase('batch.db');
+
+    const batch = { sql: 'INSERT INTO t VALUES (?, ?)', paramRows: [1, 2, 3].map((id) => [id, `n${id}`]) };
+    const results = await database.transaction([batch, { sql: 'SELECT COUNT(*) AS n FROM t', params: [] }]);
+    expect(results).toEqual([[], [{ n: 3 }]]);
+    expect(native.counts).toEqual({ prepared: 2, finalized: 2 });
+
+    const failing = {
+      sql: 'INSERT INTO t VALUES (?, ?)',
+      paramRows: [
+        [4, 'd'],
+        [5, null],
+      ],
+    };
+    await expect(database.transaction([insert(6, 'f'), failing])).rejects.toEqual(
+      failureSaying('NOT NULL constraint failed: t.label'),
+    );
+    expect(native.counts.prepared).toBe(native.counts.finalized);
+    expect(
+      await database.readValues({ sql: 'SELECT id, label FROM t WHERE id > ? ORDER BY id', params: [1] }),
+    ).toEqual([
+      [2, 'n2'],
+      [3, 'n3'],
+    ]);
   });
 
   it('shares one connection per name and tries a failed open again', async () => {

@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 // The app's SQLite databases. On a phone expo-sqlite keeps the file in the app's private storage;
 // in the web build the same module runs SQLite as wasm in a worker, persisted in the browser's
@@ -16,15 +16,30 @@ export interface SqlStatement {
   readonly params: readonly SqlValue[];
 }
 
+/** One SQL statement, prepared once and run once for each row of parameters: a write of many records. */
+export interface SqlBatch {
+  readonly sql: string;
+  readonly paramRows: ReadonlyArray<readonly SqlValue[]>;
+}
+
+/** A step of a transaction: a statement whose rows are read, or a batch whose rows are not. */
+export type SqlStep = SqlStatement | SqlBatch;
+
 /** A connection to one named database. Its calls run one after another, in the order they were made. */
 export interface SqlDatabase {
   /** Runs one statement outside any transaction and resolves with its rows. */
   read(statement: SqlStatement): Promise<SqlRow[]>;
   /**
-   * Runs the statements in order as one transaction: either all of them take effect or, when one
-   * fails, none does and the call rejects with that failure. Resolves with each statement's rows.
+   * The same, each row as the list of its values in the order of the statement's result columns:
+   * no record per row for a caller that knows its columns.
    */
-  transaction(statements: readonly SqlStatement[]): Promise<SqlRow[][]>;
+  readValues(statement: SqlStatement): Promise<SqlValue[][]>;
+  /**
+   * Runs the steps in order as one transaction: either all of them take effect or, when one
+   * fails, none does and the call rejects with that failure. Resolves with each step's rows (none
+   * for a batch).
+   */
+  transaction(steps: readonly SqlStep[]): Promise<SqlRow[][]>;
 }
 
 // One connection per database name, shared by every caller.
@@ -42,19 +57,45 @@ export function openDatabase(name: string): Promise<SqlDatabase> {
   return connection;
 }
 
-async function runStatement(database: SQLiteDatabase, { sql, params }: SqlStatement): Promise<SqlRow[]> {
+// After a failed step the web build's finalize fails too ("Error finalizing statement"); the
+// step's own error is the one that tells what went wrong.
+async function withStatement<T>(
+  database: SQLiteDatabase,
+  sql: string,
+  task: (statement: SQLiteStatement) => Promise<T>,
+): Promise<T> {
   const statement = await database.prepareAsync(sql);
-  let rows: SqlRow[];
+  let result: T;
   try {
-    rows = await (await statement.executeAsync<SqlRow>([...params])).getAllAsync();
+    result = await task(statement);
   } catch (error) {
-    // After a failed step the web build's finalize fails too ("Error finalizing statement");
-    // the step's own error is the one that tells what went wrong.
     await statement.finalizeAsync().catch(() => undefined);
     throw error;
   }
   await statement.finalizeAsync();
-  return rows;
+  return result;
+}
+
+function runStatement(database: SQLiteDatabase, { sql, params }: SqlStatement): Promise<SqlRow[]> {
+  return withStatement(database, sql, async (statement) =>
+    (await statement.executeAsync<SqlRow>([...params])).getAllAsync(),
+  );
+}
+
+function readValues(database: SQLiteDatabase, { sql, params }: SqlStatement): Promise<SqlValue[][]> {
+  return withStatement(database, sql, async (statement) =>
+    (await statement.executeForRawResultAsync<SqlRow>([...params])).getAllAsync(),
+  );
+}
+
+// Each run binds its row afresh; the rows of a write are never fetched, which on the web would
+// cost another message to the worker per row.
+async function runBatch(database: SQLiteDatabase, { sql, paramRows }: SqlBatch): Promise<SqlRow[]> {
+  if (paramRows.length === 0) return [];
+  await withStatement(database, sql, async (statement) => {
+    for (const params of paramRows) await statement.executeAsync([...params]);
+  });
+  return [];
 }
 
 // The asynchronous connection would let a second transaction's BEGIN land inside the first one,
@@ -69,12 +110,17 @@ function serialised(database: SQLiteDatabase): SqlDatabase {
 
   return {
     read: (statement) => inTurn(() => runStatement(database, statement)),
-    transaction: (statements) =>
+    readValues: (statement) => inTurn(() => readValues(database, statement)),
+    transaction: (steps) =>
       inTurn(async () => {
         await database.execAsync('BEGIN IMMEDIATE');
         try {
           const results: SqlRow[][] = [];
-          for (const statement of statements) results.push(await runStatement(database, statement));
+          for (const step of steps) {
+            results.push(
+              await ('paramRows' in step ? runBatch(database, step) : runStatement(database, step)),
+            );
+          }
           await database.execAsync('COMMIT');
           return results;
         } catch (error) {

@@ -115,6 +115,8 @@ describe('relative times', () => {
     now(NOW);
     expect(CommonUtils.getTimeAgo('2024-03-01 09:05:00')).toBe('Today at 09:05 AM');
     expect(CommonUtils.getTimeAgo('2024-02-29T21:00:00Z')).toBe('Today at 01:00 AM');
+    // The server's form of a comment's time.
+    expect(CommonUtils.getTimeAgo('2024-02-29T21:00:00.000Z')).toBe('Today at 01:00 AM');
     now(NOW, 'America/New_York');
     expect(CommonUtils.getTimeAgo('2024-02-29T21:00:00Z')).toBe('Yesterday at 04:00 PM');
   });

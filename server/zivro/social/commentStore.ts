@@ -12,7 +12,8 @@ export interface CommentRecord {
   profile_image: string | null;
   comment?: string;
   image?: string;
-  commented_at: number;
+  /** An ISO 8601 instant: the app reads a number as milliseconds, a text as a date. */
+  commented_at: string;
   like_count: number;
   is_liked: number;
   comment_count: number;
@@ -97,7 +98,7 @@ export function threadPage(
     profile_image: pictureUrl(ctx, row.picture),
     ...(row.body !== null ? { comment: row.body } : {}),
     ...(row.image_name !== null ? { image: uploadUrl(ctx, row.image_name) } : {}),
-    commented_at: row.created_at,
+    commented_at: new Date(row.created_at * 1000).toISOString(),
     like_count: row.like_count,
     is_liked: row.is_liked,
     comment_count: row.reply_count,

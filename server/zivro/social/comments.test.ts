@@ -63,7 +63,7 @@ describe('posting comments', () => {
       user_name: 'Amira Test',
       profile_image: null,
       comment: 'Morning walk',
-      commented_at: Math.floor(world.clock.nowMs() / 1000),
+      commented_at: '2024-02-10T08:00:00.000Z',
       like_count: 0,
       is_liked: 0,
       comment_count: 0,

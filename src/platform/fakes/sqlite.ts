@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
 
-import type { SqlDatabase, SqlRow, SqlStatement } from '../sqlite';
+import type { SqlDatabase, SqlRow, SqlStatement, SqlStep, SqlValue } from '../sqlite';
 import { registerFakeReset } from './_registry';
 
-export type { SqlDatabase, SqlRow, SqlStatement, SqlValue } from '../sqlite';
+export type { SqlBatch, SqlDatabase, SqlRow, SqlStatement, SqlStep, SqlValue } from '../sqlite';
 
 // The same SQL on a real SQLite engine (better-sqlite3). Each database name opened in a test gets
 // its own in-memory database, which the reset before every test throws away.
@@ -30,21 +30,36 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
 /** The interface of the platform module over any better-sqlite3 engine (tests and the bench). */
 export function wrapEngine(engine: Database.Database): SqlDatabase {
   const prepared = new Map<string, Database.Statement>();
-  function run({ sql, params }: SqlStatement): SqlRow[] {
+  function prepare(sql: string): Database.Statement {
     let statement = prepared.get(sql);
     if (!statement) {
       statement = engine.prepare(sql);
       prepared.set(sql, statement);
     }
-    if (statement.reader) return statement.all(...params) as SqlRow[];
+    return statement;
+  }
+  function run(step: SqlStep): SqlRow[] {
+    const statement = prepare(step.sql);
+    if ('paramRows' in step) {
+      for (const params of step.paramRows) statement.run(...params);
+      return [];
+    }
+    if (statement.reader) return statement.raw(false).all(...step.params) as SqlRow[];
+    statement.run(...step.params);
+    return [];
+  }
+  function readValues({ sql, params }: SqlStatement): SqlValue[][] {
+    const statement = prepare(sql);
+    if (statement.reader) return statement.raw(true).all(...params) as SqlValue[][];
     statement.run(...params);
     return [];
   }
-  const runAll = engine.transaction((statements: readonly SqlStatement[]) => statements.map(run));
+  const runAll = engine.transaction((steps: readonly SqlStep[]) => steps.map(run));
 
   return {
     read: async (statement) => run(statement),
-    transaction: async (statements) => runAll.immediate(statements),
+    readValues: async (statement) => readValues(statement),
+    transaction: async (steps) => runAll.immediate(steps),
   };
 }
 

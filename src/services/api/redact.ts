@@ -41,11 +41,29 @@ function mask(value: unknown, tokens: readonly string[], omit: ReadonlySet<strin
   return masked;
 }
 
+function maskingOf(options: MaskOptions): { tokens: string[]; omit: Set<string> } {
+  return {
+    tokens: (options.tokens ?? []).filter((token): token is string => Boolean(token)),
+    omit: new Set((options.omitFields ?? []).map((field) => field.toLowerCase())),
+  };
+}
+
 // A copy of the value with every secret field masked, also in nested records and lists.
 export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown {
-  const tokens = (options.tokens ?? []).filter((token): token is string => Boolean(token));
-  const omit = new Set((options.omitFields ?? []).map((field) => field.toLowerCase()));
+  const { tokens, omit } = maskingOf(options);
   return mask(value, tokens, omit);
+}
+
+// The value as JSON text, masked as maskSecrets masks it, in one pass and without a copy: a large
+// answer bound for the debug log is not copied only to be serialised.
+export function maskedJson(value: unknown, options: MaskOptions = {}): string | undefined {
+  const { tokens, omit } = maskingOf(options);
+  return JSON.stringify(value, (field, fieldValue: unknown) => {
+    const name = field.toLowerCase();
+    if (omit.has(name)) return undefined;
+    if (SECRET_FIELDS.has(name)) return SECRET_MASK;
+    return typeof fieldValue === 'string' ? maskText(fieldValue, tokens) : fieldValue;
+  });
 }
 
 export function maskRecord(

@@ -207,6 +207,25 @@ describe('writing challenges', () => {
     ]);
   });
 
+  it('writes a batch in its order, the same key coming back with other properties', async () => {
+    const results = await insertChallenges([
+      challenge(7),
+      { challenge_id: 7, name: 'Renamed', status: 3 },
+      challenge(6),
+      { challenge_id: 7, steps_completed: 800 },
+    ]);
+    expect(results).toEqual([challenge(7), undefined, challenge(6), undefined]);
+    await updateChallenges([
+      { challenge_id: 6, name: 'First' },
+      challenge(6, { status: 1 }),
+      { challenge_id: 6, accepted: 1 },
+    ]);
+    expect(await getAllChallenges()).toEqual([
+      challenge(7, { name: 'Renamed', status: 3, steps_completed: 800 }),
+      challenge(6, { status: 1, accepted: 1 }),
+    ]);
+  });
+
   it('changes only the properties a partial upsert carries', async () => {
     await updateChallenges(challenge(8, { banner_text: 'Win a voucher', rewards: '[{"reward_id":3}]' }));
     await updateChallenges({

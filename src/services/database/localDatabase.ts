@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlRow, SqlStatement } from '../../platform/sqlite';
+import type { SqlDatabase, SqlStatement, SqlStep, SqlValue } from '../../platform/sqlite';
 import { ChallengeStatus, type StoredChallenge } from '../../state/records/challenges';
 import type { StoredArticle } from '../../state/records/rewards';
 import { ARTICLESCHEMA, CHALLENGESCHEMA, REWARDSCHEMA, SCHEMA_VERSION } from './schemas';
@@ -69,9 +69,9 @@ function asBatch<T>(input: T | readonly T[]): readonly T[] {
   return isBatch(input) ? input : [input];
 }
 
-function first<T>(items: readonly T[] | undefined): T {
-  const [item] = items ?? [];
-  if (item === undefined) throw new Error('a write returned no row');
+function first<T>(items: readonly T[]): T {
+  const [item] = items;
+  if (item === undefined) throw new Error('a write of one record made no row');
   return item;
 }
 
@@ -118,17 +118,17 @@ export function createLocalDatabase(open: () => Promise<SqlDatabase>): LocalData
     }
   }
 
-  function write(operation: string, statements: () => SqlStatement[]): Promise<SqlRow[][]> {
-    return perform(operation, (database) => database.transaction(statements()));
+  async function write(operation: string, steps: () => SqlStep[]): Promise<void> {
+    await perform(operation, (database) => database.transaction(steps()));
   }
 
   function read<T extends object>(
     operation: string,
-    table: { fromRow(row: SqlRow): T },
+    table: { fromValues(values: readonly SqlValue[]): T },
     statement: SqlStatement,
   ) {
     return perform(operation, async (database) =>
-      (await database.read(statement)).map((row) => table.fromRow(row)),
+      (await database.readValues(statement)).map((values) => table.fromValues(values)),
     );
   }
 
@@ -138,14 +138,18 @@ export function createLocalDatabase(open: () => Promise<SqlDatabase>): LocalData
     input: ChallengeWrite | readonly ChallengeWrite[],
   ): Promise<StoredChallenge | undefined | Array<StoredChallenge | undefined>> {
     return perform('insertChallenges', async (database) => {
-      const batch = asBatch(input);
-      // Per challenge: whether its key is taken, then the upsert that creates or updates it.
-      const results = await database.transaction(
-        batch.flatMap((record) => [challenges.keyTakenStatement(record), challenges.upsertStatement(record)]),
-      );
-      const created = batch.map((_, index) => {
-        const taken = (results[2 * index]?.length ?? 0) > 0;
-        return taken ? undefined : challenges.fromRow(first(results[2 * index + 1]));
+      const rows = challenges.rowsOf(asBatch(input));
+      // Which keys are taken, then the upserts that create or update, in one transaction.
+      const [stored = []] = await database.transaction([
+        challenges.storedKeysStatement(rows),
+        ...challenges.upsertBatches(rows),
+      ]);
+      const taken = new Set(stored.map((row) => row[CHALLENGESCHEMA.primaryKey]));
+      const created = rows.map((row) => {
+        // A key that comes twice in one batch is taken by the time of its second record.
+        if (taken.has(row.key)) return undefined;
+        taken.add(row.key);
+        return challenges.fromValues(row.params);
       });
       return isBatch(input) ? created : created[0];
     });
@@ -157,10 +161,10 @@ export function createLocalDatabase(open: () => Promise<SqlDatabase>): LocalData
     input: ArticleWrite | readonly ArticleWrite[],
   ): Promise<StoredArticle | StoredArticle[]> {
     return perform('insertArticles', async (database) => {
-      const results = await database.transaction(
-        asBatch(input).map((record) => articles.insertStatement(record)),
-      );
-      const created = results.map((rows) => articles.fromRow(first(rows)));
+      const rows = articles.rowsOf(asBatch(input));
+      await database.transaction([articles.insertBatch(rows)]);
+      // A created object is its row as written.
+      const created = rows.map((row) => articles.fromValues(row.params));
       return isBatch(input) ? created : first(created);
     });
   }
@@ -168,14 +172,10 @@ export function createLocalDatabase(open: () => Promise<SqlDatabase>): LocalData
   return {
     insertChallenges,
     async updateChallenges(input) {
-      await write('updateChallenges', () =>
-        asBatch(input).map((record) => challenges.upsertStatement(record)),
-      );
+      await write('updateChallenges', () => challenges.upsertBatches(challenges.rowsOf(asBatch(input))));
     },
     async deleteChallenges(input) {
-      await write('deleteChallenges', () =>
-        asBatch(input).map((record) => challenges.deleteStatement(record)),
-      );
+      await write('deleteChallenges', () => [challenges.deleteBatch(asBatch(input))]);
     },
     async deleteAllChallenges() {
       await write('deleteAllChallenges', () => [challenges.deleteAllStatement()]);
@@ -206,7 +206,7 @@ export function createLocalDatabase(open: () => Promise<SqlDatabase>): LocalData
       ),
     insertArticles,
     async updateArticles(input) {
-      await write('updateArticles', () => asBatch(input).map((record) => articles.upsertStatement(record)));
+      await write('updateArticles', () => articles.upsertBatches(articles.rowsOf(asBatch(input))));
     },
     getAllArticles: () => read('getAllArticles', articles, articles.selectStatement()),
     async deleteAllArticles() {

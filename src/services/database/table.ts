@@ -1,4 +1,4 @@
-import type { SqlRow, SqlStatement, SqlValue } from '../../platform/sqlite';
+import type { SqlBatch, SqlStatement, SqlValue } from '../../platform/sqlite';
 import type { PropertyType, TableSchema } from './schemas';
 
 /**
@@ -79,9 +79,10 @@ function quoted(identifier: string): string {
   return `"${identifier}"`;
 }
 
-// The values of a record for every column, the properties it leaves out as their neutral values.
-interface RecordValues {
-  readonly params: SqlValue[];
+/** A record as a row of its table: its key, and its value for every column in the table's order. */
+export interface TableRow {
+  readonly key: number;
+  readonly params: readonly SqlValue[];
   /** Per column, "1" when the record carries it: the key to the upsert text for that set of columns. */
   readonly carried: string;
 }
@@ -94,6 +95,9 @@ export class Table<T extends object, K extends keyof T & string> {
   private readonly columnList: string;
   private readonly insertSql: string;
   private readonly upsertSql = new Map<string, string>();
+  // What turns a row's values back into a record: the property names and which of them are booleans.
+  private readonly names: readonly string[];
+  private readonly booleans: readonly boolean[];
 
   constructor(schema: TableSchema<T, K>) {
     this.name = schema.name;
@@ -102,6 +106,8 @@ export class Table<T extends object, K extends keyof T & string> {
     const key = this.columns.find((column) => column.name === schema.primaryKey);
     if (!key || key.type !== 'int') throw new TypeError(`${schema.name} needs an integer primary key`);
     this.key = key;
+    this.names = this.columns.map((column) => column.name);
+    this.booleans = this.columns.map((column) => column.type === 'bool');
     this.columnList = this.columns.map((column) => quoted(column.name)).join(', ');
     const placeholders = this.columns.map(() => '?').join(', ');
     this.insertSql = `INSERT INTO ${quoted(this.name)} (${this.columnList}) VALUES (${placeholders})`;
@@ -118,38 +124,46 @@ export class Table<T extends object, K extends keyof T & string> {
     };
   }
 
-  /** Creates the object; fails when its key is taken. Returns the created row. */
-  insertStatement(record: WritableRecord<T, K>): SqlStatement {
-    return { sql: `${this.insertSql} RETURNING ${this.columnList}`, params: this.values(record).params };
+  /** The records as rows; throws, naming the property, when one does not fit its column. */
+  rowsOf(records: ReadonlyArray<WritableRecord<T, K>>): TableRow[] {
+    return records.map((record) => this.rowOf(record));
   }
 
-  /** Creates the object, or gives the stored one the properties the record carries. Returns the row. */
-  upsertStatement(record: WritableRecord<T, K>): SqlStatement {
-    const { params, carried } = this.values(record);
-    let sql = this.upsertSql.get(carried);
-    if (sql === undefined) {
-      const updated = this.columns
-        .filter((column, index) => column !== this.key && carried[index] === '1')
-        .map((column) => `${quoted(column.name)} = excluded.${quoted(column.name)}`);
-      const onConflict = updated.length > 0 ? `DO UPDATE SET ${updated.join(', ')}` : 'DO NOTHING';
-      sql = `${this.insertSql} ON CONFLICT (${quoted(this.key.name)}) ${onConflict} RETURNING ${this.columnList}`;
-      this.upsertSql.set(carried, sql);
+  /** Creates the objects; fails when a key is taken. */
+  insertBatch(rows: readonly TableRow[]): SqlBatch {
+    return { sql: this.insertSql, paramRows: rows.map((row) => row.params) };
+  }
+
+  /**
+   * Creates each object, or gives the stored one the properties its record carries. Rows that
+   * follow each other with the same properties share one statement, so the order is kept.
+   */
+  upsertBatches(rows: readonly TableRow[]): SqlBatch[] {
+    const batches: Array<{ sql: string; paramRows: Array<readonly SqlValue[]> }> = [];
+    let carried: string | undefined;
+    for (const row of rows) {
+      const current = batches[batches.length - 1];
+      if (current && row.carried === carried) current.paramRows.push(row.params);
+      else batches.push({ sql: this.upsertSqlFor(row.carried), paramRows: [row.params] });
+      carried = row.carried;
     }
-    return { sql, params };
+    return batches;
   }
 
-  /** One row (`taken` 1) when an object with the record's key is stored, none otherwise. */
-  keyTakenStatement(record: WritableRecord<T, K>): SqlStatement {
+  /** The keys among the rows' that are stored, one per result row. */
+  storedKeysStatement(rows: readonly TableRow[]): SqlStatement {
+    const key = quoted(this.key.name);
     return {
-      sql: `SELECT 1 AS taken FROM ${quoted(this.name)} WHERE ${quoted(this.key.name)} = ?`,
-      params: [this.keyValue(record)],
+      // One parameter for any number of keys: the list as JSON text.
+      sql: `SELECT ${key} FROM ${quoted(this.name)} WHERE ${key} IN (SELECT value FROM json_each(?))`,
+      params: [JSON.stringify(rows.map((row) => row.key))],
     };
   }
 
-  deleteStatement(record: WritableRecord<T, K>): SqlStatement {
+  deleteBatch(records: ReadonlyArray<WritableRecord<T, K>>): SqlBatch {
     return {
       sql: `DELETE FROM ${quoted(this.name)} WHERE ${quoted(this.key.name)} = ?`,
-      params: [this.keyValue(record)],
+      paramRows: records.map((record) => [this.keyValue(record)]),
     };
   }
 
@@ -157,7 +171,10 @@ export class Table<T extends object, K extends keyof T & string> {
     return { sql: `DELETE FROM ${quoted(this.name)}`, params: [] };
   }
 
-  /** Every object, or those whose property is (or, negated, is not) one of the values, in the given order. */
+  /**
+   * Every object, or those whose property is (or, negated, is not) one of the values, in the given
+   * order; each row holds every column in the table's order.
+   */
   selectStatement(options: SelectOptions<T> = {}): SqlStatement {
     const { where, orderBy } = options;
     const placeholders = where?.values.map(() => '?').join(', ');
@@ -171,31 +188,47 @@ export class Table<T extends object, K extends keyof T & string> {
     };
   }
 
-  /** A stored row as a record of the schema. */
-  fromRow(row: SqlRow): T {
+  /** A row's values, every column in the table's order (a selected row, or a row as written), as a record. */
+  fromValues(values: readonly SqlValue[]): T {
     const record: Record<string, SqlValue | boolean> = {};
-    for (const { name, type } of this.columns) {
-      const value = row[name] ?? null;
-      record[name] = type === 'bool' ? value === 1 : value;
+    const { names, booleans } = this;
+    for (let index = 0; index < names.length; index += 1) {
+      const value = values[index] ?? null;
+      record[names[index] as string] = booleans[index] ? value === 1 : value;
     }
     // Every column is NOT NULL in a STRICT table, so the row holds the schema's types.
     return record as T;
   }
 
-  private keyValue(record: WritableRecord<T, K>): SqlValue {
+  private upsertSqlFor(carried: string): string {
+    let sql = this.upsertSql.get(carried);
+    if (sql === undefined) {
+      const updated = this.columns
+        .filter((column, index) => column !== this.key && carried[index] === '1')
+        .map((column) => `${quoted(column.name)} = excluded.${quoted(column.name)}`);
+      const onConflict = updated.length > 0 ? `DO UPDATE SET ${updated.join(', ')}` : 'DO NOTHING';
+      sql = `${this.insertSql} ON CONFLICT (${quoted(this.key.name)}) ${onConflict}`;
+      this.upsertSql.set(carried, sql);
+    }
+    return sql;
+  }
+
+  private keyValue(record: WritableRecord<T, K>): number {
     const value: unknown = record[this.key.name as K];
     const key = toSqlValue('int', value);
-    if (key === undefined) throw new TypeError(`A ${this.name} object needs an integer ${this.key.name}`);
+    if (typeof key !== 'number')
+      throw new TypeError(`A ${this.name} object needs an integer ${this.key.name}`);
     return key;
   }
 
   // A property that is undefined is not carried; one that is null is carried as its neutral value.
-  private values(record: WritableRecord<T, K>): RecordValues {
+  private rowOf(record: WritableRecord<T, K>): TableRow {
     const fields: Readonly<Record<string, unknown>> = record;
+    const key = this.keyValue(record);
     const params: SqlValue[] = [];
     let carried = '';
     for (const column of this.columns) {
-      const value = column === this.key ? this.keyValue(record) : fields[column.name];
+      const value = column === this.key ? key : fields[column.name];
       const sqlValue =
         value === undefined || value === null ? column.neutral : toSqlValue(column.type, value);
       if (sqlValue === undefined) {
@@ -206,6 +239,6 @@ export class Table<T extends object, K extends keyof T & string> {
       params.push(sqlValue);
       carried += value === undefined ? '0' : '1';
     }
-    return { params, carried };
+    return { key, params, carried };
   }
 }

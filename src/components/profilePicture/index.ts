@@ -1,0 +1,3 @@
+export { ProfilePicture, type ProfilePictureProps } from './ProfilePicture';
+export { PICTURE_TEXTS } from './pictureTexts';
+export { PICKER_AFTER_SHEET_MS, useProfilePicture, type ProfilePictureControls } from './useProfilePicture';

@@ -1,0 +1,73 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+
+import { WelcomeScreen } from '../screens/welcome';
+import type { TopLevelNavigator } from '../services/NavigationService';
+import { AuthStack } from './AuthStack';
+import { HomeStack } from './HomeStack';
+import { appLinking } from './linking';
+import { rootSwitch } from './routers';
+import type { AppParamList, RootParamList } from './routes';
+import { SplashScreen } from './splash/SplashScreen';
+
+// The root of the navigators: a switch between the splash, the welcome carousel and the two stacks.
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+/** The app's one navigation container. */
+export const appNavigationRef = createNavigationContainerRef<AppParamList>();
+
+/**
+ * Opens any route of any navigator by its name: the action starts at the navigator that shows and
+ * goes up until one holds the route; the root opens a route of either stack, switching to it.
+ */
+export function navigatorOver(container: NavigationContainerRef<AppParamList>): TopLevelNavigator {
+  return {
+    navigate(routeName, params) {
+      if (container.isReady()) container.dispatch(CommonActions.navigate(routeName, params));
+    },
+  };
+}
+
+const appNavigator = navigatorOver(appNavigationRef);
+
+export interface AppContainerProps {
+  /** Incoming links start with it: zivro:// on a phone, the app's own address in the browser. */
+  uriPrefix: string;
+  /** Given the navigator once the container is ready, and nothing when it goes away. */
+  onNavigatorChange(navigator: TopLevelNavigator | undefined): void;
+}
+
+export function AppContainer({ uriPrefix, onNavigatorChange }: AppContainerProps) {
+  const linking = useMemo(() => appLinking(uriPrefix), [uriPrefix]);
+  useEffect(() => {
+    // Ready before this receiver was given (onReady fires once): hand the navigator over now.
+    if (appNavigationRef.isReady()) onNavigatorChange(appNavigator);
+    return () => onNavigatorChange(undefined);
+  }, [onNavigatorChange]);
+
+  return (
+    <NavigationContainer
+      ref={appNavigationRef}
+      linking={linking}
+      onReady={() => onNavigatorChange(appNavigator)}
+    >
+      <Root.Navigator
+        initialRouteName="splash"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        UNSTABLE_router={rootSwitch}
+      >
+        <Root.Screen name="splash" component={SplashScreen} />
+        <Root.Screen name="welcome" component={WelcomeScreen} />
+        <Root.Screen name="Auth" component={AuthStack} />
+        <Root.Screen name="Home" component={HomeStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

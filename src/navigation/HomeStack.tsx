@@ -1,0 +1,67 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { FaqScreen } from '../screens/faq';
+import { HelpScreen } from '../screens/help';
+import { LiveChatScreen } from '../screens/liveChat';
+import { PersonalInformationScreen } from '../screens/personalInformation';
+import { PrivacyPolicyScreen } from '../screens/privacyPolicy';
+import { ProfileForm } from '../screens/profileform';
+import { StepSourceDetailsScreen } from '../screens/stepSourceDetails';
+import { StepSourceScreen } from '../screens/stepsource';
+import { SettingsScreen } from '../screens/settings';
+import { TermsAndConditionsScreen } from '../screens/termsAndConditions';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { stackGoingBackToExisting } from './routers';
+import type { HomeParamList } from './routes';
+import { BottomNavigationScreen } from './tabs/BottomNavigationScreen';
+
+// The signed-in stack, in the order its routes are declared. A hidden header means the screen
+// draws its own title bar; a route that sets nothing gets the stack's plain header.
+
+const Stack = createNativeStackNavigator<HomeParamList>();
+
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator initialRouteName="bottomNavigation" UNSTABLE_router={stackGoingBackToExisting}>
+      <Stack.Screen
+        name="bottomNavigation"
+        component={BottomNavigationScreen}
+        options={{ headerShown: false, gestureEnabled: false }}
+      />
+      <Stack.Screen name="profileform" component={ProfileForm} options={hidden} />
+      <Stack.Screen name="stepsource" component={StepSourceScreen} options={hidden} />
+      <Stack.Screen name="card" component={RoutePlaceholder} />
+      <Stack.Screen name="CardInDetail" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="claimRewards" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="carddetails" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="dashboard" component={RoutePlaceholder} />
+      <Stack.Screen name="liveChat" component={LiveChatScreen} options={hidden} />
+      <Stack.Screen name="detailedArticles" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="challenges" component={RoutePlaceholder} />
+      <Stack.Screen name="challengeDetails" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="challengeHistory" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="experience" component={RoutePlaceholder} />
+      <Stack.Screen name="profile" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="history" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="settings" component={SettingsScreen} options={hidden} />
+      <Stack.Screen name="help" component={HelpScreen} options={{ title: 'Help' }} />
+      <Stack.Screen
+        name="personalInformation"
+        component={PersonalInformationScreen}
+        options={{ title: 'Personal Information' }}
+      />
+      <Stack.Screen name="faq" component={FaqScreen} options={hidden} />
+      <Stack.Screen name="termandcondition" component={TermsAndConditionsScreen} options={hidden} />
+      <Stack.Screen name="privacypolicy" component={PrivacyPolicyScreen} options={hidden} />
+      <Stack.Screen name="leaderboard" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="commentList" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="showFullImage" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="stepSourceDetails" component={StepSourceDetailsScreen} options={hidden} />
+    </Stack.Navigator>
+  );
+}
