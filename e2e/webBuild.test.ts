@@ -1,28 +1,24 @@
-import { openWorld, type BrowserWorld } from './harness';
+import { worldFor } from './harness';
 
 jest.setTimeout(60_000);
 
 describe('the web build', () => {
-  let world: BrowserWorld;
+  const world = worldFor('all tests');
 
-  beforeAll(async () => {
-    world = await openWorld();
-  });
-
-  afterAll(async () => {
-    await world?.close();
-  });
-
-  it('is served by the stand-in server and starts in the browser', async () => {
-    await world.page.goto(world.server.origin);
-    await world.page.getByTestId('app-root').waitFor();
-    await world.screenshot('app-start');
-    expect(await world.page.getByText('Zivro').count()).toBeGreaterThan(0);
+  it('is served by the stand-in server and starts in the browser on the splash', async () => {
+    const { page, server } = world();
+    await page.goto(server.origin);
+    await page.getByTestId('app-root').waitFor();
+    await page.getByTestId('splash').waitFor();
+    await world().screenshot('app-start');
   });
 
   it('answers any page address with the app, so links into the app open it', async () => {
-    const response = await world.page.goto(`${world.server.origin}/stepsource`);
+    const { page, server } = world();
+    const response = await page.goto(`${server.origin}/stepsource`);
     expect(response?.status()).toBe(200);
-    await world.page.getByTestId('app-root').waitFor();
+    await page.getByTestId('app-root').waitFor();
+    // Whatever the address, a start shows the splash first.
+    await page.getByTestId('splash').waitFor();
   });
 });

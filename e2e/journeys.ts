@@ -1,0 +1,482 @@
+import type { Page } from 'playwright-core';
+
+import type { SmsMessage } from '../server/device/sms';
+import type { TokenResponse } from '../server/zivro/account/oauth';
+import type { StepSourceKey, StepSourceRecord } from '../server/zivro/account/stepSources';
+import type { UserProfile, UserRecord } from '../server/zivro/users';
+import type { BrowserWorld } from './harness';
+
+// The steps the browser journeys share: the stand-in's API called as the app calls it, the
+// sign-in through the screens, the profile form, pairing, Settings and logout, and screenshots.
+
+/** A start loads the bundle, then the splash waits its 3 seconds before it routes. */
+export const APP_START_TIMEOUT_MS = 15_000;
+const COUNTRY_CODE = '+971';
+
+// ---------------------------------------------------------------------------------------------
+// Waiting and screenshots
+
+/** The navigators name the browser page after the route that shows. */
+export async function routeShown(page: Page, route: string): Promise<void> {
+  const titled = `document.title === ${JSON.stringify(route)}`;
+  await page.waitForFunction(titled, undefined, { timeout: APP_START_TIMEOUT_MS });
+}
+
+/**
+ * Runs in the page: resolves once the element has kept its place, size and opacity (its own and
+ * its ancestors') for a few frames with no finite animation running, so that a dialog that fades
+ * or slides in is photographed at rest. Plain JavaScript text, so the test's own compilation
+ * cannot change what runs in the browser.
+ */
+const SETTLED = `async ([selector, timeoutMs]) => {
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const animating = () => document.getAnimations().some((animation) =>
+    animation.playState === 'running' &&
+    animation.effect && animation.effect.getComputedTiming().iterations !== Infinity);
+  const look = () => {
+    const element = document.querySelector(selector);
+    if (!element) return 'gone';
+    let opacity = 1;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return [x, y, width, height, opacity].join(' ');
+  };
+  const deadline = performance.now() + timeoutMs;
+  let last = look();
+  for (let still = 0; still < 3; ) {
+    if (performance.now() > deadline) throw new Error('Still moving after ' + timeoutMs + ' ms: ' + selector);
+    await nextFrame();
+    const now = look();
+    still = now === last && now !== 'gone' && !animating() ? still + 1 : 0;
+    last = now;
+  }
+}`;
+
+/** Waits until the element with that test id is at rest. */
+async function settled(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor();
+  const selector = `[data-testid="${testId}"]`;
+  await page.evaluate(`(${SETTLED})(${JSON.stringify([selector, 5000])})`);
+}
+
+/** A screenshot once the element with that test id (a dialog, a sheet, a page) is at rest. */
+export async function screenshotSettled(world: BrowserWorld, name: string, testId: string): Promise<void> {
+  await settled(world.page, testId);
+  await world.screenshot(name);
+}
+
+/**
+ * The journeys below name their screenshots `<shots>-<step>` after the `shots` prefix they are
+ * given; without one they take none.
+ */
+async function shoot(
+  world: BrowserWorld,
+  shots: string | undefined,
+  step: string,
+  testId?: string,
+): Promise<void> {
+  if (shots === undefined) return;
+  if (testId) await screenshotSettled(world, `${shots}-${step}`, testId);
+  else await world.screenshot(`${shots}-${step}`);
+}
+
+/** Runs a journey; when it fails, the page as it then was lands in `<name>-failure.png`. */
+export async function withScreenshotOnFailure(
+  world: BrowserWorld,
+  name: string,
+  run: () => Promise<void>,
+): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    await world.screenshot(`${name}-failure`);
+    throw error;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The stand-in server's API and the simulated SMS inbox
+
+type Body = Readonly<Record<string, unknown>>;
+
+/** Calls the stand-in as the app does; an answer other than 2xx throws with its status and body. */
+export async function callStandIn<Answer>(
+  world: BrowserWorld,
+  method: 'GET' | 'POST',
+  route: string,
+  body?: Body,
+  token?: string,
+): Promise<Answer> {
+  const headers: Record<string, string> = { Accept: 'application/json', Timezone: 'Asia/Dubai' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (body) headers['Content-Type'] = 'application/json';
+  const response = await fetch(`${world.server.origin}/${route}`, {
+    method,
+    headers,
+    body: body && JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${route} answered ${response.status}: ${text}`);
+  // The stand-in's own typed records.
+  return JSON.parse(text) as Answer;
+}
+
+/** The SMS inbox of the number, newest first. */
+export async function smsInbox(world: BrowserWorld, mobile: string): Promise<SmsMessage[]> {
+  const inbox = await callStandIn<{ messages: SmsMessage[] }>(
+    world,
+    'GET',
+    `device/sms?mobile_number=${encodeURIComponent(mobile)}`,
+  );
+  return inbox.messages;
+}
+
+/** The code of the newest SMS, which must have come after the `sentBefore` messages already there. */
+async function newestCode(world: BrowserWorld, mobile: string, sentBefore = 0): Promise<string> {
+  const messages = await smsInbox(world, mobile);
+  if (messages.length <= sentBefore) throw new Error(`No new SMS reached ${mobile}`);
+  const code = /\b\d{4}\b/.exec(messages[0]?.text ?? '')?.[0];
+  if (!code) throw new Error(`The newest SMS to ${mobile} holds no code`);
+  return code;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Signing in through the API, and starting the app with what it keeps of a sign-in
+
+export interface SignedIn {
+  clientToken: string;
+  accessToken: string;
+  refreshToken: string;
+  user: UserRecord;
+}
+
+/** The profile fields as the app sends them to `updateProfile`. */
+export interface ProfileFields extends UserProfile {
+  first_name: string;
+  last_name: string;
+  email: string;
+}
+
+/** Signs the number in as the app would: client grant, login, the code from the SMS, password grant. */
+export async function signInThroughApi(world: BrowserWorld, mobile: string): Promise<SignedIn> {
+  const { settings } = world.server;
+  const client = await callStandIn<TokenResponse>(world, 'POST', 'oauth/token', {
+    grant_type: 'client_credentials',
+    client_id: settings.clientId,
+    client_secret: settings.clientSecret,
+    scope: '*',
+  });
+  const clientToken = client.access_token;
+  const number = { mobile_number: mobile, country_code: COUNTRY_CODE };
+  await callStandIn(world, 'POST', 'api/v1/authenticateUser', number, clientToken);
+  const otp = await newestCode(world, mobile);
+  const user = await callStandIn<UserRecord>(
+    world,
+    'POST',
+    'api/v1/verifyOTP',
+    { ...number, otp },
+    clientToken,
+  );
+  const grant = await callStandIn<TokenResponse>(world, 'POST', 'oauth/token', {
+    grant_type: 'password',
+    client_id: settings.passwordClientId,
+    client_secret: settings.passwordClientSecret,
+    username: mobile,
+    password: mobile,
+    scope: '*',
+  });
+  if (!grant.refresh_token) throw new Error('The password grant gave no refresh token');
+  return { clientToken, accessToken: grant.access_token, refreshToken: grant.refresh_token, user };
+}
+
+export async function fillProfileThroughApi(
+  world: BrowserWorld,
+  signedIn: SignedIn,
+  profile: ProfileFields,
+): Promise<SignedIn> {
+  const user = await callStandIn<UserRecord>(
+    world,
+    'POST',
+    'api/v1/updateProfile',
+    { ...profile },
+    signedIn.accessToken,
+  );
+  return { ...signedIn, user };
+}
+
+/** Links a step source to the account, as chosen on an earlier phone. */
+export async function linkStepSourceThroughApi(
+  world: BrowserWorld,
+  signedIn: SignedIn,
+  source: StepSourceKey,
+): Promise<SignedIn> {
+  const stepSource = await callStandIn<StepSourceRecord>(
+    world,
+    'POST',
+    'api/v1/setStepSource',
+    { source_name: source },
+    signedIn.accessToken,
+  );
+  return { ...signedIn, user: { ...signedIn.user, stepSource } };
+}
+
+/**
+ * Starts the app as it starts on a phone where that sign-in happened. On a phone that paired the
+ * user's source, the app also keeps the source's name; on a new phone it does not.
+ */
+export async function openAppAs(
+  world: BrowserWorld,
+  signedIn: SignedIn,
+  phone: { pairedHere: boolean },
+): Promise<void> {
+  const { page, server } = world;
+  const stepSourceName = signedIn.user.stepSource?.name;
+  if (phone.pairedHere && !stepSourceName) throw new Error('The user has no step source to have paired');
+  // A page of the stand-in's own site, so that no running app writes to its storage meanwhile.
+  await page.goto(`${server.origin}/help/terms.html`);
+  await world.storeInApp({
+    CLIENT_ACCESS_TOKEN: signedIn.clientToken,
+    USER_ACCESS_TOKEN: signedIn.accessToken,
+    USER_REFRESH_TOKEN: signedIn.refreshToken,
+    USER: signedIn.user,
+    ...(phone.pairedHere ? { STEP_SOURCE_NAME: stepSourceName } : {}),
+  });
+  await page.goto(server.origin);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Signing in through the screens
+
+/** From the app's first start, through the three welcome slides, to the login screen. */
+export async function passWelcomeSlides(world: BrowserWorld, shots?: string): Promise<void> {
+  const { page } = world;
+  await page.goto(world.server.origin);
+  const button = page.getByTestId('welcome-button');
+  await button.waitFor({ timeout: APP_START_TIMEOUT_MS });
+  for (const [slide, label] of ['NEXT', 'NEXT', 'Start Now'].entries()) {
+    // The button acts on the slide the carousel has settled on.
+    await page.locator(`[data-testid="welcome-dot-${slide}"][aria-selected="true"]`).waitFor();
+    await page.getByText(label, { exact: true }).waitFor();
+    await shoot(world, shots, `welcome-${slide + 1}`);
+    await button.click();
+  }
+  await page.getByTestId('login-screen').waitFor();
+}
+
+/**
+ * On a login screen filled in, presses "Login", then enters the code that this press sent to the
+ * number and proceeds. Resolves with the code.
+ */
+export async function submitLogin(world: BrowserWorld, mobile: string, shots?: string): Promise<string> {
+  const { page } = world;
+  const sentBefore = (await smsInbox(world, mobile)).length;
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('otp-screen').waitFor();
+  await page.getByText(`${COUNTRY_CODE} ${mobile}`).waitFor();
+  const code = await newestCode(world, mobile, sentBefore);
+  await page.getByTestId('otp-input').fill(code);
+  await shoot(world, shots, 'otp');
+  await page.getByTestId('otp-proceed').click();
+  return code;
+}
+
+/** On the login screen: the number, the terms ticked, and the code from the SMS. */
+export async function logIn(world: BrowserWorld, mobile: string, shots?: string): Promise<string> {
+  const { page } = world;
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByTestId('login-terms-box').click();
+  await shoot(world, shots, 'login');
+  return submitLogin(world, mobile, shots);
+}
+
+/** A first start through the welcome slides, the login and the code, for a new or known number. */
+export async function signInThroughUi(world: BrowserWorld, mobile: string, shots?: string): Promise<void> {
+  await passWelcomeSlides(world, shots);
+  await logIn(world, mobile, shots);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The profile form
+
+/** What a user picks on the form; the emirate is left as the form fills it in. */
+export interface ProfileEntry {
+  firstName: string;
+  lastName: string;
+  email: string;
+  /** YYYY-MM-DD, as the date input takes it. */
+  dateOfBirth: string;
+  /** Typed into the country search... */
+  nationalitySearch: string;
+  /** ...then picked from the list. */
+  nationality: string;
+  gender: 'Male' | 'Female';
+}
+
+/** A picker step: a screenshot once it is open and at rest, and checks while it is open. */
+export interface PickerStep {
+  shot?: string;
+  whileOpen?: () => Promise<void>;
+}
+
+/** The DD-MM-YYYY the form shows for a YYYY-MM-DD date. */
+const shownDate = (isoDate: string): string => isoDate.split('-').reverse().join('-');
+
+export async function pickBirthDate(
+  world: BrowserWorld,
+  isoDate: string,
+  step: PickerStep = {},
+): Promise<void> {
+  const { page } = world;
+  await page.getByTestId('profile-date-of-birth').click();
+  const dateInput = page.getByTestId('profile-date-picker');
+  await dateInput.waitFor();
+  await step.whileOpen?.();
+  await dateInput.fill(isoDate);
+  if (step.shot) await screenshotSettled(world, step.shot, 'profile-date-picker');
+  await page.getByTestId('date-dialog-ok').click();
+  await page.getByText(shownDate(isoDate)).waitFor();
+}
+
+export async function pickNationality(
+  world: BrowserWorld,
+  search: string,
+  country: string,
+  step: PickerStep = {},
+): Promise<void> {
+  const { page } = world;
+  await page.getByTestId('profile-nationality').click();
+  await page.getByTestId('nationality-list').waitFor();
+  await step.whileOpen?.();
+  await page.getByTestId('nationality-search').fill(search);
+  const choice = page.getByTestId(`country-${country}`);
+  await choice.waitFor();
+  if (step.shot) await screenshotSettled(world, step.shot, 'nationality-list');
+  await choice.click();
+  await page.getByTestId('nationality-list').waitFor({ state: 'detached' });
+}
+
+/** Chooses the picture from the "gallery", the browser's file chooser, and waits for its upload. */
+export async function choosePicture(world: BrowserWorld, png: Buffer, step: PickerStep = {}): Promise<void> {
+  const { page } = world;
+  await page.getByTestId('profile-picture').click();
+  const fileChooser = page.waitForEvent('filechooser');
+  await page.getByTestId('alert-dialog').waitFor();
+  if (step.shot) await screenshotSettled(world, step.shot, 'alert-dialog');
+  await page.getByText('Select Gallery', { exact: true }).click();
+  await (await fileChooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await page.getByTestId('profile-picture-image').waitFor();
+  await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
+}
+
+/** Fills in every field of the profile form, the picture last. */
+export async function fillProfileForm(
+  world: BrowserWorld,
+  entry: ProfileEntry,
+  picture: Buffer,
+  shots?: string,
+): Promise<void> {
+  const { page } = world;
+  await page.getByTestId('profile-first-name').fill(entry.firstName);
+  await page.getByTestId('profile-last-name').fill(entry.lastName);
+  await page.getByTestId('profile-email').fill(entry.email);
+  await pickBirthDate(world, entry.dateOfBirth);
+  await pickNationality(world, entry.nationalitySearch, entry.nationality);
+  await page.getByTestId('profile-gender').selectOption(entry.gender);
+  await choosePicture(world, picture, { shot: shots && `${shots}-picture-choice` });
+}
+
+/** Saves the form of a new user, which leads on to the step-source choice. */
+export async function saveProfile(world: BrowserWorld): Promise<void> {
+  const { page } = world;
+  await page.getByTestId('profile-save').click();
+  await page.getByTestId('profile-form').waitFor({ state: 'detached' });
+  await routeShown(page, 'stepsource');
+  await page.getByTestId('stepsource-screen').waitFor();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Step sources
+
+/** Opens the source's row on the choice and presses its "Connect with …". */
+export async function connect(world: BrowserWorld, row: number, name: string, shot?: string): Promise<void> {
+  const { page } = world;
+  await page.getByTestId(`stepsource-row-${row}`).click();
+  await page.getByTestId('stepsource-details').waitFor();
+  await page.getByText(`Connect with ${name}`).waitFor();
+  if (shot) await world.screenshot(shot);
+  await page.getByTestId('stepsource-connect').click();
+}
+
+/** The prompt that offers a returning user the source linked before; the caller answers it. */
+export async function linkedSourcePrompt(world: BrowserWorld, name: string, shot?: string): Promise<void> {
+  const prompt = world.page.getByTestId('alert-dialog');
+  await prompt.getByText(`You were connected with ${name} last time.`, { exact: false }).waitFor();
+  if (shot) await screenshotSettled(world, shot, 'alert-dialog');
+}
+
+/**
+ * Presses the button of the alert on display that bears the text, and waits for that alert to go
+ * (another one may follow it at once).
+ */
+export async function answerAlert(world: BrowserWorld, button: string): Promise<void> {
+  const { page } = world;
+  const dialog = page.getByTestId('alert-dialog');
+  const shown = await dialog.textContent();
+  await dialog.getByText(button, { exact: true }).click();
+  const stillShown = `[...document.querySelectorAll('[data-testid="alert-dialog"]')].some(
+    (open) => open.textContent === ${JSON.stringify(shown)})`;
+  await page.waitForFunction(`!${stillShown}`);
+}
+
+/** The paired message over the tab bar; once it is closed, the tab bar with the home tab open. */
+export async function pairedOnTheTabBar(world: BrowserWorld, name: string, shot?: string): Promise<void> {
+  const { page } = world;
+  await page
+    .getByText(`Your Zivro account is now successfully paired with ${name}`)
+    .waitFor({ timeout: APP_START_TIMEOUT_MS });
+  await page.getByTestId('bottom-navigation').waitFor();
+  if (shot) await screenshotSettled(world, shot, 'alert-dialog');
+  await answerAlert(world, 'OK');
+  await page.getByTestId('tab-bar').waitFor();
+  await page.locator('[data-testid="tab-home"][aria-selected="true"]').waitFor();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Settings and logout
+
+/**
+ * Runs in the page: opens a route as a press in the app would, through the navigation of the first
+ * screen on display. Plain JavaScript text, so the test's own compilation cannot change it.
+ */
+const OPEN_ROUTE = `(route) => {
+  for (const node of document.querySelectorAll('[data-testid]')) {
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    for (let fiber = key && node[key]; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
+      if (navigation && typeof navigation.navigate === 'function') return navigation.navigate(route);
+    }
+  }
+  throw new Error('No screen with a navigation on display');
+}`;
+
+/**
+ * From a signed-in screen, opens Settings. The profile tab, whose gear opens it, is built later:
+ * until then the route is opened through the navigation of the screen on display.
+ */
+export async function openSettings(world: BrowserWorld): Promise<void> {
+  await world.page.evaluate(`(${OPEN_ROUTE})(${JSON.stringify('settings')})`);
+  await world.page.getByTestId('settings').waitFor();
+}
+
+/** From Settings: "Logout", the confirmation answered "OK", and the login screen. */
+export async function logOut(world: BrowserWorld, shots?: string): Promise<void> {
+  const { page } = world;
+  await page.getByTestId('settings-logout').click();
+  await page.getByText('Are you sure you want to log out of Zivro?').waitFor();
+  await shoot(world, shots, 'logout-confirmation', 'alert-dialog');
+  await answerAlert(world, 'OK');
+  await page.getByTestId('login-screen').waitFor();
+  await shoot(world, shots, 'logged-out');
+}
