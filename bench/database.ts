@@ -8,42 +8,24 @@ import { wrapEngine } from '../src/platform/fakes/sqlite';
 import { createLocalDatabase, type LocalDatabase } from '../src/services/database/localDatabase';
 import { CHALLENGESCHEMA } from '../src/services/database/schemas';
 import type { StoredChallenge } from '../src/state/records/challenges';
+import { storedChallengeWith } from '../src/state/testing/fixtures';
 
 const COUNT = 1000;
 const ROUNDS = 9;
 
+// Every record differs from the next, as in a list the server sends.
 function challenge(challenge_id: number): StoredChallenge {
-  return {
-    challenge_id,
+  return storedChallengeWith(challenge_id, {
     name: `Challenge ${challenge_id}`,
     comment_count: challenge_id % 17,
-    description: 'Walk 5,000 steps every day for a week.',
-    rules: '<p>Steps count from the day you join.</p>',
-    challenge_type: 0,
-    no_days_weeks: 7,
-    target_steps: 5000,
-    target_type: 0,
     start_date: 1_700_000_000 + challenge_id,
     end_date: 1_700_604_800 + challenge_id,
     image: JSON.stringify({ small: `https://img.example/${challenge_id}.png` }),
-    accepted: 0,
-    ongoing: 0,
-    steps_completed: 0,
+    no_days_weeks: 7,
     day_wise_progress: JSON.stringify(
       Array.from({ length: 7 }, () => ({ steps_completed: 0, target: 5000 })),
     ),
-    active: 1,
-    coins_earned: 0,
-    status: -1,
-    created_at: 1_699_000_000,
-    banner_text: '',
-    rewards: 'null',
-    user_challenge_start_date: 0,
-    user_challenge_end_date: 0,
-    user_challenge_fail_opt_out_date: 0,
-    has_user_claimed_reward: false,
-    is_private: 0,
-  };
+  });
 }
 
 const challenges = Array.from({ length: COUNT }, (_, index) => challenge(index + 1));

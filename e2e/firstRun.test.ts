@@ -1,4 +1,4 @@
-import { encodePng } from '../server/zivro/account/png';
+import { encodePng } from '../server/zivro/shared/png';
 import { stepSourceRecord } from '../server/zivro/account/stepSources';
 import { worldFor } from './harness';
 import {
@@ -36,7 +36,7 @@ const PROFILE: ProfileEntry = {
   gender: 'Male',
 };
 
-const PICTURE = encodePng(64, (x, y) =>
+const PICTURE = encodePng(64, 64, (x, y) =>
   (x - 32) ** 2 + (y - 32) ** 2 < 400 ? [241, 128, 26] : [52, 52, 58],
 );
 

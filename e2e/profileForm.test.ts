@@ -1,4 +1,4 @@
-import { encodePng } from '../server/zivro/account/png';
+import { encodePng } from '../server/zivro/shared/png';
 import { worldFor } from './harness';
 import {
   choosePicture,
@@ -81,7 +81,7 @@ describe('the profile form in the browser', () => {
 
     await page.getByTestId('profile-gender').selectOption('Female');
 
-    const png = encodePng(64, (x, y) => (x < 32 === y < 32 ? [241, 128, 26] : [52, 52, 58]));
+    const png = encodePng(64, 64, (x, y) => (x < 32 === y < 32 ? [241, 128, 26] : [52, 52, 58]));
     await choosePicture(world(), png, { shot: 'profileForm-picture-choice' });
     expect(savedUser()?.profile_image).toMatch(/^[/]uploads[/]profile[/][a-f0-9]{32}[.]jpg$/);
     await world().screenshot('profileForm-filled');

@@ -6,31 +6,11 @@ import { PAGINATION } from '../state/records/pagination';
 import type { StoredArticle } from '../state/records/rewards';
 import { article as storedArticle } from '../state/testing/fixtures';
 import type * as ArticleActionsModule from './articleActions';
-import type { RecordingStore, World } from './testing/challengeStandIn';
-import {
-  recordingStore,
-  resetStandIn,
-  signInWalker,
-  startStandIn,
-  stopStandIn,
-} from './testing/challengeStandIn';
+import { actionsStandInForFile } from './testing/challengeStandIn';
 
-let world: World;
-let actions: typeof ArticleActionsModule;
-let recording: RecordingStore;
-
-beforeAll(async () => {
-  world = await startStandIn();
-  actions = jest.requireActual<typeof ArticleActionsModule>('./articleActions');
-});
-
-afterAll(() => stopStandIn(world));
-
-beforeEach(async () => {
-  await resetStandIn(world);
-  await signInWalker(world);
-  recording = recordingStore();
-});
+const { world, actions, recording } = actionsStandInForFile(() =>
+  jest.requireActual<typeof ArticleActionsModule>('./articleActions'),
+);
 
 const ids = (articles: readonly StoredArticle[] | undefined) =>
   articles?.map((article) => article.article_id);

@@ -1,43 +1,25 @@
 import { failGoogleSignIn, readGoogleSignIn } from '../platform/fakes/googleSignIn';
 import { setNetworkConnected } from '../platform/fakes/network';
 import { readSecureArea } from '../platform/fakes/secureStore';
-import { setTimeZone } from '../platform/fakes/timeZone';
 import { failUpload, getUploads, setLocalFile } from '../platform/fakes/upload';
 import { LOGOUT } from '../state/actionTypes';
 import type { AuthState } from '../state/slices/auth';
-import type { AppModules, StandIn } from './testing/accountStandIn';
 import {
   COUNTRY_CODE,
   latestCode,
+  mobileNumbers,
   PROFILE,
   settle,
   signInThroughApp,
-  startStandIn,
+  standInForFile,
   storeClientToken,
-  TEST_ZONE,
   walkerThroughApp,
 } from './testing/accountStandIn';
 
-let standIn: StandIn;
-let app: AppModules;
-let numbers = 0;
-
-/** A mobile number of its own for each test: the server limits the codes sent to one number. */
-const nextNumber = (): string => `52${String((numbers += 1)).padStart(7, '0')}`;
+const { standIn, app } = standInForFile({ signedOutEachTest: true });
+const nextNumber = mobileNumbers('52');
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  app = standIn.app;
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(() => {
-  setTimeZone(TEST_ZONE);
-  app.store.dispatch({ type: LOGOUT });
-});
 
 const auth = (): AuthState => app.store.getState().auth;
 const stored = () => readSecureArea('storage');

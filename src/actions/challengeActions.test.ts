@@ -9,43 +9,17 @@ import {
   LOADING_CHALLENGES,
   SUCCUSS_CHALLENGES,
 } from '../state/actionTypes';
-import type { ChallengeRecord, StoredChallenge } from '../state/records/challenges';
+import type { ChallengeRecord } from '../state/records/challenges';
 import { PAGINATION } from '../state/records/pagination';
-import { storedChallenge } from '../state/testing/fixtures';
+import { storedChallengeWith } from '../state/testing/fixtures';
 import type * as ChallengeActionsModule from './challengeActions';
-import type { RecordingStore, Walker, World } from './testing/challengeStandIn';
-import {
-  recordingStore,
-  resetStandIn,
-  signInWalker,
-  startStandIn,
-  stopStandIn,
-} from './testing/challengeStandIn';
+import { actionsStandInForFile } from './testing/challengeStandIn';
 
-let world: World;
-let actions: typeof ChallengeActionsModule;
-let walker: Walker;
-let recording: RecordingStore;
-
-beforeAll(async () => {
-  world = await startStandIn();
-  actions = jest.requireActual<typeof ChallengeActionsModule>('./challengeActions');
-});
-
-afterAll(() => stopStandIn(world));
-
-beforeEach(async () => {
-  await resetStandIn(world);
-  walker = await signInWalker(world);
-  recording = recordingStore();
-});
+const { world, actions, walker, recording } = actionsStandInForFile(() =>
+  jest.requireActual<typeof ChallengeActionsModule>('./challengeActions'),
+);
 
 const ids = (list: readonly { challenge_id: number }[] | undefined) => list?.map((c) => c.challenge_id);
-const local = (challenge_id: number, changes: Partial<StoredChallenge> = {}): StoredChallenge => ({
-  ...storedChallenge,
-  challenge_id,
-  ...changes,
-});
 const state = () => recording.store.getState().Challenges;
 
 async function storedJoined(): Promise<ChallengeRecord | undefined> {
@@ -96,8 +70,8 @@ describe('getChallenges', () => {
   });
 
   it.each([
-    ['present challenges but no past one', true, [local(901)]],
-    ['a past challenge', false, [local(901), local(902, { status: 1 })]],
+    ['present challenges but no past one', true, [storedChallengeWith(901)]],
+    ['a past challenge', false, [storedChallengeWith(901), storedChallengeWith(902, { status: 1 })]],
   ])('with %s stored, shows them first; spinner: %s', async (_stored, spinner, stored) => {
     await updateChallenges(stored);
     await recording.store.dispatch(actions.getChallenges([], PAGINATION));
@@ -108,7 +82,11 @@ describe('getChallenges', () => {
 
   it('a first-page load deletes the not-joined challenges no longer listed; later pages delete nothing', async () => {
     const listed = world.challenge();
-    await updateChallenges([local(900), local(901, { status: 4 }), local(902, { status: 1 })]);
+    await updateChallenges([
+      storedChallengeWith(900),
+      storedChallengeWith(901, { status: 4 }),
+      storedChallengeWith(902, { status: 1 }),
+    ]);
 
     await recording.store.dispatch(
       actions.getChallenges([], { ...PAGINATION, current_page: 2, last_page: 2 }),
@@ -150,7 +128,7 @@ describe('getChallenges', () => {
   });
 
   it('without a network keeps the local lists and empties the upcoming list', async () => {
-    await updateChallenges([local(901), local(902, { status: 0 })]);
+    await updateChallenges([storedChallengeWith(901), storedChallengeWith(902, { status: 0 })]);
     setNetworkConnected(false);
 
     const result = await recording.store.dispatch(actions.getChallenges([], PAGINATION));
@@ -293,7 +271,7 @@ describe('getChallengesDetails', () => {
   );
 
   it('on a failure answer shows the local lists again with the first page', async () => {
-    await updateChallenges(local(901));
+    await updateChallenges(storedChallengeWith(901));
     const result = await recording.store.dispatch(actions.getChallengesDetails([], PAGINATION, 999));
     expect(result).toMatchObject({ success: false, status: 404 });
     const [failed] = recording.ofType(FAILED_CHALLENGES);

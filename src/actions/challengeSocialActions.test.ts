@@ -18,32 +18,16 @@ import {
 import type { CommentPage } from '../state/records/challenges';
 import { PAGINATION } from '../state/records/pagination';
 import type * as SocialActionsModule from './challengeSocialActions';
-import type { RecordingStore, Walker, World } from './testing/challengeStandIn';
-import {
-  recordingStore,
-  resetStandIn,
-  signInWalker,
-  startStandIn,
-  stopStandIn,
-} from './testing/challengeStandIn';
+import type { Walker } from './testing/challengeStandIn';
+import { actionsStandInForFile } from './testing/challengeStandIn';
 
-let world: World;
-let actions: typeof SocialActionsModule;
-let walker: Walker;
-let recording: RecordingStore;
+const { world, actions, walker, recording } = actionsStandInForFile(
+  () => jest.requireActual<typeof SocialActionsModule>('./challengeSocialActions'),
+  'Mariam',
+);
 let challengeId: number;
 
-beforeAll(async () => {
-  world = await startStandIn();
-  actions = jest.requireActual<typeof SocialActionsModule>('./challengeSocialActions');
-});
-
-afterAll(() => stopStandIn(world));
-
-beforeEach(async () => {
-  await resetStandIn(world);
-  walker = await signInWalker(world, 'Mariam');
-  recording = recordingStore();
+beforeEach(() => {
   challengeId = world.challenge({ leaderboard: true, targetType: 1, target: 5000 });
 });
 

@@ -25,35 +25,14 @@ import {
 import { PAGINATION } from '../state/records/pagination';
 import type { RewardRecord, RewardsPage } from '../state/records/rewards';
 import type * as RewardActionsModule from './rewardActions';
-import type { RecordingStore, Walker, World } from './testing/challengeStandIn';
-import {
-  recordingStore,
-  resetStandIn,
-  signInWalker,
-  startStandIn,
-  stopStandIn,
-} from './testing/challengeStandIn';
+import { actionsStandInForFile } from './testing/challengeStandIn';
 
-let world: World;
-let actions: typeof RewardActionsModule;
-let walker: Walker;
-let recording: RecordingStore;
+const { world, actions, walker, recording } = actionsStandInForFile(() =>
+  jest.requireActual<typeof RewardActionsModule>('./rewardActions'),
+);
 
 const NOW_S = TEST_NOW_MS / 1000;
 const STORE_PIN = '4321';
-
-beforeAll(async () => {
-  world = await startStandIn();
-  actions = jest.requireActual<typeof RewardActionsModule>('./rewardActions');
-});
-
-afterAll(() => stopStandIn(world));
-
-beforeEach(async () => {
-  await resetStandIn(world);
-  walker = await signInWalker(world);
-  recording = recordingStore();
-});
 
 const types = () => recording.actions.map((action) => action.type);
 const rewardsSlice = () => recording.store.getState().rewards;

@@ -4,16 +4,14 @@ import { setNetworkConnected } from '../platform/fakes/network';
 import { getOpenedUrls, whenUrlOpened } from '../platform/fakes/openUrl';
 import { receiveLink } from '../platform/fakes/links';
 import { readSecureArea } from '../platform/fakes/secureStore';
-import { setTimeZone } from '../platform/fakes/timeZone';
 import { dayjs } from '../services/dates';
-import { LOGOUT, SUCCUSS_CURRENT_DAY_STEPS } from '../state/actionTypes';
+import { SUCCUSS_CURRENT_DAY_STEPS } from '../state/actionTypes';
 import type { StepSourceKey } from '../state/actionTypes';
 import type { ActivitySample } from '../platform/googleFit';
 import type { UserRecord } from '../state/records/account';
 import type { ChallengeRecord } from '../state/records/challenges';
 import type { StepsourceState } from '../state/slices/stepsource';
 import { challenge as storedChallengeFixture } from '../state/testing/fixtures';
-import type { AppModules, StandIn } from './testing/accountStandIn';
 import {
   answerFitbitConsent,
   answerGarminPage,
@@ -21,33 +19,21 @@ import {
   fakeTheDate,
   localDay,
   localMidnight,
+  mobileNumbers,
   setWalking,
   settle,
-  startStandIn,
-  TEST_ZONE,
+  standInForFile,
   walkerThroughApp,
 } from './testing/accountStandIn';
 
-let standIn: StandIn;
-let app: AppModules;
-let numbers = 0;
-
-const nextNumber = (): string => `55${String((numbers += 1)).padStart(7, '0')}`;
+const { standIn, app } = standInForFile({ signedOutEachTest: true });
+const nextNumber = mobileNumbers('55');
 const ESTIMATED = 'com.google.android.gms:estimated_steps';
 const GENUINE_APP = 'com.google.android.gms';
 const FAKE_APP = 'com.hypearth.flibble.app';
 const OTHER_FAKE_APP = 'com.tayutau.stepcounter.fake';
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  app = standIn.app;
-});
-
-afterAll(() => standIn.close());
-
 beforeEach(async () => {
-  setTimeZone(TEST_ZONE);
-  app.store.dispatch({ type: LOGOUT });
   // The simulated phone is one for every user: each test starts from days without walking.
   await setWalking(
     standIn,

@@ -6,44 +6,22 @@ import { setNetworkConnected } from '../platform/fakes/network';
 import { getOpenedUrls, setCanOpenUrl, whenUrlOpened } from '../platform/fakes/openUrl';
 import { setPlatformOS } from '../platform/fakes/os';
 import { readSecureArea } from '../platform/fakes/secureStore';
-import { setTimeZone } from '../platform/fakes/timeZone';
-import { LOGOUT } from '../state/actionTypes';
-import type { RouteParams } from '../services/NavigationService';
-import type { AppModules, StandIn } from './testing/accountStandIn';
 import {
   answerFitbitConsent,
   answerGarminPage,
   localDay,
+  mobileNumbers,
+  recordServiceRoutes,
   setWalking,
   settle,
-  startStandIn,
-  TEST_ZONE,
+  standInForFile,
   waitFor,
   walkerThroughApp,
 } from './testing/accountStandIn';
 
-let standIn: StandIn;
-let app: AppModules;
-let numbers = 0;
-let routes: { name: string; params?: RouteParams }[];
-
-const nextNumber = (): string => `54${String((numbers += 1)).padStart(7, '0')}`;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  app = standIn.app;
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(() => {
-  setTimeZone(TEST_ZONE);
-  app.store.dispatch({ type: LOGOUT });
-  routes = [];
-  app.navigation.NavigationService.setTopLevelNavigator({
-    navigate: (name, params) => routes.push({ name, params }),
-  });
-});
+const { standIn, app } = standInForFile({ signedOutEachTest: true });
+const routes = recordServiceRoutes(app);
+const nextNumber = mobileNumbers('54');
 
 const validate = (source: string, caller?: 'Dashboard') =>
   app.store.dispatch(app.stepsourceAuth.validateStepsourceAuth({ source }, caller));

@@ -27,7 +27,7 @@ import {
   GOOGLE_FIT_AUTH,
   LOADING_STEPSOURCE_AUTH,
 } from '../state/actionTypes';
-import type { AppDispatch, AppState, AppThunk } from '../state/store';
+import type { AppDispatch, AppThunk } from '../state/store';
 import { pairedMessage } from './pairedMessage';
 import { asError, isRecord } from './serverRecords';
 import { getLastSyncedStep, syncSteps } from './stepsActions';
@@ -128,21 +128,27 @@ async function takeFitbitReturn(link: string | null | undefined): Promise<boolea
 }
 
 /**
- * After an accepted Fitbit return: the pairing is complete, so the source's name is kept and the
- * user told; then today's steps, as the step-source screens refresh them, and the home tab.
+ * Today's steps after a pairing: the totals from the server, then, when they came, today's counters
+ * from the newly authorised source.
  */
-export async function refreshAfterFitbit(dispatch: AppDispatch, getState: () => AppState): Promise<void> {
+export const loadTodaySteps = (): AppThunk<void> => async (dispatch, getState) => {
+  const user = await readStoredUser();
+  if (!user) return;
+  const last = await dispatch(getLastSyncedStep(user));
+  if (last instanceof Error || !last.success) return;
+  await dispatch(validateStepsourceAuth(user.stepSource));
+  const { Stepsource, StepsourceAuth } = getState();
+  await dispatch(syncSteps(Stepsource, StepsourceAuth, 'today'));
+};
+
+/**
+ * After an accepted Fitbit return: the pairing is complete, so the source's name is kept and the
+ * user told; then today's steps and the home tab.
+ */
+export async function refreshAfterFitbit(dispatch: AppDispatch): Promise<void> {
   await setStepSourceName(Fitbit);
   showAlert('', pairedMessage(Fitbit));
-  const user = await readStoredUser();
-  if (user) {
-    const last = await dispatch(getLastSyncedStep(user));
-    if (!(last instanceof Error) && last.success) {
-      await dispatch(validateStepsourceAuth(user.stepSource ?? undefined));
-      const state = getState();
-      await dispatch(syncSteps(state.Stepsource, state.StepsourceAuth, 'today'));
-    }
-  }
+  await dispatch(loadTodaySteps());
   NavigationService.navigate('bottomNavigation', { activeTab: 'home' });
 }
 
@@ -158,16 +164,14 @@ async function openOutside(address: string): Promise<boolean> {
 }
 
 /** Sends the user to Fitbit's authorisation page; the return link is taken by the first link to come. */
-async function startFitbitAuthorization(dispatch: AppDispatch, getState: () => AppState): Promise<void> {
+async function startFitbitAuthorization(dispatch: AppDispatch): Promise<void> {
   const state = randomHex(FITBIT_STATE_BYTES);
   // Kept across a restart: on the web the return loads the app again.
   const kept = await setFitbitAuthState(state);
   if (kept !== state) throw asError(kept);
   const subscription = addLinkListener((link) => {
     subscription.remove();
-    void acceptFitbitReturn(link).then((accepted) =>
-      accepted ? refreshAfterFitbit(dispatch, getState) : undefined,
-    );
+    void acceptFitbitReturn(link).then((accepted) => (accepted ? refreshAfterFitbit(dispatch) : undefined));
   });
   await openOutside(fitbitAuthorizationUrl(state));
 }
@@ -255,11 +259,8 @@ async function authoriseAppleHealth(): Promise<StepsourceAuthOutcome> {
 }
 
 /** Fitbit counts as authorised at once; without a stored token the user is sent to authorise it. */
-async function authoriseFitbit(
-  dispatch: AppDispatch,
-  getState: () => AppState,
-): Promise<StepsourceAuthOutcome> {
-  if (!(await getFitbitAuthData()).auth) await startFitbitAuthorization(dispatch, getState);
+async function authoriseFitbit(dispatch: AppDispatch): Promise<StepsourceAuthOutcome> {
+  if (!(await getFitbitAuthData()).auth) await startFitbitAuthorization(dispatch);
   return outcome(true);
 }
 
@@ -270,7 +271,7 @@ async function authoriseFitbit(
  */
 export const validateStepsourceAuth =
   (stepSource: StepSourceGiven | null | undefined, caller?: 'Dashboard'): AppThunk<StepsourceAuthResult> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     try {
       if (!(await readStoredUser())) return -1;
       dispatch({ type: LOADING_STEPSOURCE_AUTH, isLoading: true });
@@ -280,7 +281,7 @@ export const validateStepsourceAuth =
         case Apple_Health:
           return await authoriseAppleHealth();
         case Fitbit:
-          return await authoriseFitbit(dispatch, getState);
+          return await authoriseFitbit(dispatch);
         case Garmin:
           return await authoriseGarmin(caller);
         default:

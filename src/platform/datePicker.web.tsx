@@ -1,8 +1,9 @@
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type * as DatePickerModule from './datePicker';
 import { APP_FONT_FAMILIES } from './internal/fontFamilies';
+import { WebDialog } from './internal/webDialog';
 
 // The browser's own date input: drawn in place for a wheel, or inside a small dialog with
 // "Cancel" and "OK" where the phone would open its system dialog.
@@ -67,33 +68,23 @@ function DateDialog({ value, maximumDate, onChange, onDismiss, testID }: DatePic
   const [text, setText] = useState(() => inputText(value));
   const date = choosable(text, maximumDate);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="none">
-          <DateInput text={text} maximumDate={maximumDate} onText={setText} testID={testID} />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onDismiss}
-              style={styles.button}
-              testID="date-dialog-cancel"
-            >
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !date }}
-              disabled={!date}
-              onPress={() => date && onChange(date)}
-              style={styles.button}
-              testID="date-dialog-ok"
-            >
-              <Text style={[styles.buttonText, !date && styles.disabled]}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
+    <WebDialog
+      accessibilityRole="none"
+      onRequestClose={onDismiss}
+      buttons={[
+        { text: 'Cancel', onPress: onDismiss, testID: 'date-dialog-cancel' },
+        {
+          text: 'OK',
+          onPress: () => date && onChange(date),
+          disabled: !date,
+          testID: 'date-dialog-ok',
+        },
+      ]}
+    >
+      <View style={styles.field}>
+        <DateInput text={text} maximumDate={maximumDate} onText={setText} testID={testID} />
       </View>
-    </Modal>
+    </WebDialog>
   );
 }
 
@@ -111,16 +102,5 @@ const inputStyle: CSSProperties = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    padding: 24,
-  },
-  dialog: { width: '100%', maxWidth: 340, backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, marginLeft: 4 },
-  buttonText: { fontFamily: APP_FONT_FAMILIES.bold, fontSize: 15, color: '#f1801a' },
-  disabled: { color: '#cfcfcf' },
+  field: { marginBottom: 12 },
 });

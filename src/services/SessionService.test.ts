@@ -1,45 +1,23 @@
-import type { AppModules, StandIn } from '../actions/testing/accountStandIn';
 import {
   callServer,
+  mobileNumbers,
+  recordServiceRoutes,
   settle,
-  startStandIn,
-  TEST_ZONE,
+  standInForFile,
   walkerThroughApp,
 } from '../actions/testing/accountStandIn';
 import { failGoogleFit, readGoogleFitCalls } from '../platform/fakes/googleFit';
 import { setNetworkConnected } from '../platform/fakes/network';
 import { readSecureArea } from '../platform/fakes/secureStore';
 import { getDatabaseEngine, setDatabaseOpenFailure } from '../platform/fakes/sqlite';
-import { setTimeZone } from '../platform/fakes/timeZone';
-import { LOGOUT } from '../state/actionTypes';
 import type { StepSourceKey } from '../state/actionTypes';
 import { createAppStore } from '../state/store';
 import { article, challenge, storedChallenge } from '../state/testing/fixtures';
-import type { RouteParams } from './NavigationService';
 
-let standIn: StandIn;
-let app: AppModules;
-let numbers = 0;
-let routes: { name: string; params?: RouteParams }[];
-
-const nextNumber = (): string => `53${String((numbers += 1)).padStart(7, '0')}`;
+const { standIn, app } = standInForFile({ signedOutEachTest: true });
+const routes = recordServiceRoutes(app);
+const nextNumber = mobileNumbers('53');
 const initialState = createAppStore().getState();
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  app = standIn.app;
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(() => {
-  setTimeZone(TEST_ZONE);
-  app.store.dispatch({ type: LOGOUT });
-  routes = [];
-  app.navigation.NavigationService.setTopLevelNavigator({
-    navigate: (name, params) => routes.push({ name, params }),
-  });
-});
 
 afterEach(() => app.navigation.NavigationService.setTopLevelNavigator(null));
 
@@ -128,7 +106,7 @@ describe('signing out', () => {
     await app.session.SessionService.signOut(true);
     await settle();
     // The logout without a token meets 401, and the server client signs out a second time.
-    routes = routes.slice(0, 1);
+    routes.splice(1);
     expectFreshInstall();
   });
 

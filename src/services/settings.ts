@@ -1,4 +1,5 @@
 import { getStandInDefaultOrigin } from '../platform/appOrigin';
+import type { PlatformOS } from '../platform/os';
 
 // The one reader of the build settings. Expo inlines EXPO_PUBLIC_ variables only where they are
 // written out in full, so each is read literally here and nowhere else.
@@ -11,7 +12,10 @@ export type AddressSetting =
   | 'fitbitApiHost'
   | 'websiteUrl'
   | 'liveChatUrl'
-  | 'deviceSimulatorUrl';
+  | 'deviceSimulatorUrl'
+  | 'facebookUrl'
+  | 'instagramUrl'
+  | 'linkedinUrl';
 
 export type TextSetting =
   | 'devClientSecret'
@@ -25,19 +29,19 @@ export type TextSetting =
   | 'excludedStepApp'
   | 'loggerFileName';
 
-export type RequiredSetting = AddressSetting | TextSetting;
+export type MailSetting = 'supportEmail';
+
+export type RequiredSetting = AddressSetting | TextSetting | MailSetting;
 
 export type BuildEnv = Partial<
   Record<RequiredSetting | 'appMode' | 'standInOrigin' | 'debugMode' | 'platformOS', string>
 >;
 
-export type SimulatedOS = 'android' | 'ios';
-
 export type Settings = Readonly<Record<RequiredSetting, string>> & {
   readonly appMode: number;
   readonly standInOrigin: string;
   readonly debugMode: boolean;
-  readonly platformOS: SimulatedOS;
+  readonly platformOS: PlatformOS;
   // Why a setting is unusable (not set, or an address refused); its value is then empty.
   readonly problems: Readonly<Partial<Record<RequiredSetting, string>>>;
 };
@@ -55,6 +59,9 @@ const ENV_NAMES: Record<RequiredSetting, string> = {
   websiteUrl: 'EXPO_PUBLIC_WEBSITE_URL',
   liveChatUrl: 'EXPO_PUBLIC_LIVE_CHAT_URL',
   deviceSimulatorUrl: 'EXPO_PUBLIC_DEVICE_SIMULATOR_URL',
+  facebookUrl: 'EXPO_PUBLIC_FACEBOOK_URL',
+  instagramUrl: 'EXPO_PUBLIC_INSTAGRAM_URL',
+  linkedinUrl: 'EXPO_PUBLIC_LINKEDIN_URL',
   devClientSecret: 'EXPO_PUBLIC_DEV_CLIENT_SECRET',
   devPasswordClientSecret: 'EXPO_PUBLIC_DEV_PASSWORD_CLIENT_SECRET',
   prodClientSecret: 'EXPO_PUBLIC_PROD_CLIENT_SECRET',
@@ -65,6 +72,7 @@ const ENV_NAMES: Record<RequiredSetting, string> = {
   liveChatLicenceId: 'EXPO_PUBLIC_LIVE_CHAT_LICENCE_ID',
   excludedStepApp: 'EXPO_PUBLIC_EXCLUDED_STEP_APP',
   loggerFileName: 'EXPO_PUBLIC_LOGGER_FILE_NAME',
+  supportEmail: 'EXPO_PUBLIC_SUPPORT_EMAIL',
 };
 
 export function readBuildEnv(): BuildEnv {
@@ -91,6 +99,10 @@ export function readBuildEnv(): BuildEnv {
     debugMode: process.env.EXPO_PUBLIC_DEBUG_MODE,
     loggerFileName: process.env.EXPO_PUBLIC_LOGGER_FILE_NAME,
     platformOS: process.env.EXPO_PUBLIC_PLATFORM_OS,
+    supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    facebookUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
+    instagramUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+    linkedinUrl: process.env.EXPO_PUBLIC_LINKEDIN_URL,
   };
 }
 
@@ -126,6 +138,9 @@ const ADDRESS_SETTINGS: readonly AddressSetting[] = [
   'websiteUrl',
   'liveChatUrl',
   'deviceSimulatorUrl',
+  'facebookUrl',
+  'instagramUrl',
+  'linkedinUrl',
 ];
 
 // Addresses that other addresses are appended to; the endpoints of the Fitbit OAuth client are not.
@@ -150,6 +165,8 @@ const TEXT_SETTINGS: readonly TextSetting[] = [
   'excludedStepApp',
   'loggerFileName',
 ];
+
+const MAIL_ADDRESS = /^[^\s@/?#:]+@[^\s@/?#:]+\.[^\s@/?#:]+$/;
 
 export function parseSettings(
   env: BuildEnv,
@@ -183,6 +200,9 @@ export function parseSettings(
     values[name] = text(name);
     if (!values[name]) problems[name] = notSet(name);
   }
+  const mail = text('supportEmail');
+  values.supportEmail = MAIL_ADDRESS.test(mail) ? mail : '';
+  if (!values.supportEmail) problems.supportEmail = `${ENV_NAMES.supportEmail} is not an e-mail address`;
   for (const name of ADDRESS_SETTINGS) {
     const address = text(name) || developmentDefaults[name] || '';
     const refusal = address ? addressProblem(address) : undefined;

@@ -2,7 +2,8 @@ import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
 import { inTransaction } from '../../core/db';
 import type { UserStatus } from '../users';
-import { avatarPng, type Rgb } from './png';
+import { avatarPng } from './png';
+import type { Rgb } from '../shared/png';
 import { storePicture } from './pictures';
 import { stepSourceRecord, type StepSourceKey } from './stepSources';
 

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../core/context';
 import { HttpError } from '../../core/errors';
-import { encodePng, type Rgb } from './png';
+import { encodePng, type Rgb } from '../shared/png';
 
 // Demo pictures drawn on request: a gradient with soft circles whose colours follow from the picture's
 // name, so every challenge, merchant, reward and article has a picture of its own without files.

@@ -1,7 +1,7 @@
 import type { ServerModule } from '../../core/context';
-import { signedInUserId } from '../challenges/caller';
-import { fieldsOf } from '../challenges/input';
-import { pageRequest, pagination, type PaginationRecord } from '../challenges/paging';
+import { signedInUserId } from '../shared/caller';
+import { fieldsOf } from '../shared/input';
+import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
 import { artImage, registerArtRoute, type ImageRecord } from './art';
 import { seedArticles } from './seed';
 
@@ -54,12 +54,11 @@ export const articlesModule: ServerModule = {
     app.get('/api/v1/articles', async (request) => {
       signedInUserId(ctx, request);
       const page = pageRequest(fieldsOf(request.query), ARTICLES_PER_PAGE);
-      const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM articles WHERE active = 1').get() as {
-        total: number;
-      };
-      const rows = ctx.db
-        .prepare('SELECT * FROM articles WHERE active = 1 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
-        .all(page.perPage, page.offset) as ArticleRow[];
+      const { rows, total } = pageOfRows<ArticleRow>(ctx.db, page, {
+        columns: '*',
+        from: 'articles WHERE active = 1',
+        orderBy: 'created_at DESC, id DESC',
+      });
       const articles: ArticleRecord[] = rows.map((row) => ({
         article_id: row.id,
         title: row.title,

@@ -5,10 +5,10 @@ import type { ServerContext } from '../../core/context';
 import { inTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
 import { dayOf, requestTimeZone } from '../../device/zone';
-import { signedInUserId } from './caller';
-import { fieldsOf, fourDigits, requiredId, type Fields } from './input';
+import { signedInUserId } from '../shared/caller';
+import { fieldsOf, fourDigits, requiredId, type Fields } from '../shared/input';
 import { joinedChallenge, joinedChallengeRecord } from './joined';
-import { pageRequest, pagination, type PaginationRecord } from './paging';
+import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
 import { checkPin, minutesText } from './pins';
 import { Status, windowFrom, type ChallengeRow, type ParticipantRow } from './progress';
 import { challengeRecord, type ChallengeRecord, type Viewer } from './record';
@@ -85,12 +85,12 @@ export function registerChallengeRoutes(app: FastifyInstance, ctx: ServerContext
     const viewer = viewerOf(ctx, request);
     const page = pageRequest(fieldsOf(request.query), CHALLENGES_PER_PAGE);
     const day = today(viewer);
-    const { total } = ctx.db
-      .prepare('SELECT COUNT(*) AS total FROM challenges WHERE active = 1 AND end_day >= ?')
-      .get(day) as { total: number };
-    const rows = ctx.db
-      .prepare('SELECT * FROM challenges WHERE active = 1 AND end_day >= ? ORDER BY id DESC LIMIT ? OFFSET ?')
-      .all(day, page.perPage, page.offset) as ChallengeRow[];
+    const { rows, total } = pageOfRows<ChallengeRow>(ctx.db, page, {
+      columns: '*',
+      from: 'challenges WHERE active = 1 AND end_day >= ?',
+      orderBy: 'id DESC',
+      params: [day],
+    });
     const upcoming = ctx.db
       .prepare('SELECT * FROM challenges WHERE active = 1 AND start_day > ? ORDER BY start_day, id')
       .all(day) as ChallengeRow[];

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
-import { signedInUserId } from '../challenges/caller';
-import { fieldsOf, optionalId, optionalText, wholeNumberIn } from '../challenges/input';
-import { pageRequest, pagination, type PaginationRecord } from '../challenges/paging';
-import { REWARD_LISTING_SELECT, toRewardRecord, type RewardListingRow, type RewardRecord } from './records';
+import { signedInUserId } from '../shared/caller';
+import { fieldsOf, optionalId, optionalText, wholeNumberIn } from '../shared/input';
+import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
+import { REWARD_LISTING, toRewardRecord, type RewardListingRow, type RewardRecord } from './records';
 
 export interface RewardCategory {
   category_id: number;
@@ -22,12 +22,11 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: ServerContext):
   app.get('/api/v1/rewardCategories', async (request) => {
     signedInUserId(ctx, request);
     const page = pageRequest(fieldsOf(request.query), CATEGORIES_PER_PAGE);
-    const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM reward_categories').get() as {
-      total: number;
-    };
-    const categories = ctx.db
-      .prepare('SELECT id AS category_id, name FROM reward_categories ORDER BY position, id LIMIT ? OFFSET ?')
-      .all(page.perPage, page.offset) as RewardCategory[];
+    const { rows: categories, total } = pageOfRows<RewardCategory>(ctx.db, page, {
+      columns: 'id AS category_id, name',
+      from: 'reward_categories',
+      orderBy: 'position, id',
+    });
     const body: { categories: RewardCategory[]; pagination: PaginationRecord } = {
       categories,
       pagination: pagination(page, categories.length, total),
@@ -59,14 +58,13 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: ServerContext):
       params.push(pattern, pattern, pattern);
     }
     if (featured) conditions.push('r.is_featured = 1');
-    const where = `WHERE ${conditions.join(' AND ')}`;
 
-    const { total } = ctx.db
-      .prepare(`SELECT COUNT(*) AS total FROM rewards r JOIN merchants m ON m.id = r.merchant_id ${where}`)
-      .get(...params) as { total: number };
-    const rows = ctx.db
-      .prepare(`${REWARD_LISTING_SELECT} ${where} ORDER BY r.is_exclusive DESC, r.id DESC LIMIT ? OFFSET ?`)
-      .all(...params, page.perPage, page.offset) as RewardListingRow[];
+    const { rows, total } = pageOfRows<RewardListingRow>(ctx.db, page, {
+      columns: REWARD_LISTING.columns,
+      from: `${REWARD_LISTING.from} WHERE ${conditions.join(' AND ')}`,
+      orderBy: 'r.is_exclusive DESC, r.id DESC',
+      params,
+    });
     const rewards = rows.map((row) => toRewardRecord(ctx, row));
     const body: { rewards: RewardRecord[]; pagination: PaginationRecord } = {
       rewards,

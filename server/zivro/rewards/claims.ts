@@ -8,9 +8,9 @@ import { inTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
 import { requestTimeZone } from '../../device/zone';
 import { availableCoins, spendCoins } from '../coins';
-import { signedInUserId } from '../challenges/caller';
-import { fieldsOf, optionalId, requiredId } from '../challenges/input';
-import { pageRequest, pagination, type PaginationRecord } from '../challenges/paging';
+import { signedInUserId } from '../shared/caller';
+import { fieldsOf, optionalId, requiredId } from '../shared/input';
+import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
 import { Status } from '../challenges/progress';
 import { findChallenge, latestParticipation, progressOf } from '../challenges/store';
 import {
@@ -119,14 +119,12 @@ export function registerClaimRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.get('/api/v1/claimedRewards', async (request) => {
     const userId = signedInUserId(ctx, request);
     const page = pageRequest(fieldsOf(request.query), CLAIMED_PER_PAGE);
-    const { total } = ctx.db
-      .prepare('SELECT COUNT(*) AS total FROM vouchers WHERE user_id = ?')
-      .get(userId) as {
-      total: number;
-    };
-    const vouchers = ctx.db
-      .prepare('SELECT * FROM vouchers WHERE user_id = ? ORDER BY claimed_at DESC, id DESC LIMIT ? OFFSET ?')
-      .all(userId, page.perPage, page.offset) as VoucherRow[];
+    const { rows: vouchers, total } = pageOfRows<VoucherRow>(ctx.db, page, {
+      columns: '*',
+      from: 'vouchers WHERE user_id = ?',
+      orderBy: 'claimed_at DESC, id DESC',
+      params: [userId],
+    });
     const rewards = vouchers.map((voucher) =>
       toRewardRecord(ctx, findRewardListing(ctx.db, voucher.reward_id) as RewardListingRow, voucher),
     );

@@ -2,6 +2,31 @@ import type { ServerContext } from '../../core/context';
 import type { Db } from '../../core/db';
 import { artImage, type ImageRecord } from '../articles/art';
 
+/** The columns of a reward the app reads just as the table keeps them, in the order it gets them. */
+const SHOWN_AS_KEPT = [
+  'title',
+  'description',
+  'value',
+  'background_color',
+  'background_text_color',
+  'claim_button_color',
+  'claim_button_text_color',
+  'active_from',
+  'expired_on',
+  'voucher_expiry_date',
+  'is_exclusive',
+  'exclusive_bg_color',
+  'exclusive_color',
+  'mode',
+  'voucher_validation',
+  'what_is_inside',
+  'how_to_redeem',
+  'notes',
+  'help_url',
+] as const;
+
+type ShownAsKept = Pick<RewardRow, (typeof SHOWN_AS_KEPT)[number]>;
+
 export interface RewardRow {
   id: number;
   merchant_id: number;
@@ -58,38 +83,23 @@ export interface VoucherRecord {
 }
 
 /** A reward as the app reads it. */
-export interface RewardRecord {
+export interface RewardRecord extends ShownAsKept {
   reward_id: number;
   company_name: string;
   company_logo: ImageRecord;
   image: ImageRecord;
-  title: string;
-  description: string;
-  value: number;
-  background_color: string;
-  background_text_color: string;
-  claim_button_color: string;
-  claim_button_text_color: string;
-  active_from: number;
-  expired_on: number;
-  voucher_expiry_date: number;
-  is_exclusive: number;
-  exclusive_bg_color: string;
-  exclusive_color: number;
-  mode: number;
-  voucher_validation: number;
-  what_is_inside: string | null;
-  how_to_redeem: string | null;
-  notes: string | null;
-  help_url: string | null;
   locations: string;
   active: number;
   voucher: VoucherRecord | null;
 }
 
-export const REWARD_LISTING_SELECT = `
-  SELECT r.*, m.name AS company_name, m.art AS company_art, m.locations AS locations
-  FROM rewards r JOIN merchants m ON m.id = r.merchant_id`;
+/** The parts of the query of reward listing rows. */
+export const REWARD_LISTING = {
+  columns: 'r.*, m.name AS company_name, m.art AS company_art, m.locations AS locations',
+  from: 'rewards r JOIN merchants m ON m.id = r.merchant_id',
+};
+
+export const REWARD_LISTING_SELECT = `SELECT ${REWARD_LISTING.columns} FROM ${REWARD_LISTING.from}`;
 
 export function findRewardListing(db: Db, rewardId: number): RewardListingRow | undefined {
   return db.prepare(`${REWARD_LISTING_SELECT} WHERE r.id = ?`).get(rewardId) as RewardListingRow | undefined;
@@ -105,6 +115,10 @@ export function toVoucherRecord(row: VoucherRow): VoucherRecord {
   };
 }
 
+function shownAsKept(row: RewardRow): ShownAsKept {
+  return Object.fromEntries(SHOWN_AS_KEPT.map((column) => [column, row[column]])) as ShownAsKept;
+}
+
 export function toRewardRecord(
   ctx: ServerContext,
   row: RewardListingRow,
@@ -115,25 +129,7 @@ export function toRewardRecord(
     company_name: row.company_name,
     company_logo: artImage(ctx, 'logo', row.company_art),
     image: artImage(ctx, 'product', row.art),
-    title: row.title,
-    description: row.description,
-    value: row.value,
-    background_color: row.background_color,
-    background_text_color: row.background_text_color,
-    claim_button_color: row.claim_button_color,
-    claim_button_text_color: row.claim_button_text_color,
-    active_from: row.active_from,
-    expired_on: row.expired_on,
-    voucher_expiry_date: row.voucher_expiry_date,
-    is_exclusive: row.is_exclusive,
-    exclusive_bg_color: row.exclusive_bg_color,
-    exclusive_color: row.exclusive_color,
-    mode: row.mode,
-    voucher_validation: row.voucher_validation,
-    what_is_inside: row.what_is_inside,
-    how_to_redeem: row.how_to_redeem,
-    notes: row.notes,
-    help_url: row.help_url,
+    ...shownAsKept(row),
     locations: row.locations,
     active: row.active,
     voucher: voucher ? toVoucherRecord(voucher) : null,

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
 import { HttpError } from '../../core/errors';
-import { signedInUserId } from '../challenges/caller';
-import { fieldsOf, fourDigits, requiredId } from '../challenges/input';
+import { signedInUserId } from '../shared/caller';
+import { fieldsOf, fourDigits, requiredId } from '../shared/input';
 import { checkPin, minutesText } from '../challenges/pins';
 import { findRewardListing, toVoucherRecord, type VoucherRecord, type VoucherRow } from './records';
 

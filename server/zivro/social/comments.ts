@@ -4,16 +4,9 @@ import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
 import { inTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
-import { signedInUserId } from '../challenges/caller';
-import {
-  fieldsOf,
-  invalidField,
-  optionalId,
-  optionalText,
-  requiredId,
-  type Fields,
-} from '../challenges/input';
-import { pageRequest, pagination, type PaginationRecord } from '../challenges/paging';
+import { signedInUserId } from '../shared/caller';
+import { fieldsOf, invalidField, optionalId, optionalText, requiredId, type Fields } from '../shared/input';
+import { pageRequest, pagination, type PaginationRecord } from '../shared/paging';
 import { findChallenge } from '../challenges/store';
 import { displayName, pictureUrl } from '../users';
 import { countThread, findComment, threadPage, type CommentRecord, type CommentRow } from './commentStore';

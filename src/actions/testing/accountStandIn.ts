@@ -3,6 +3,7 @@
 // server knows its port; tests take them from here instead of importing them.
 import { startTestServer } from '../../../server/testing';
 import type { TestServer } from '../../../server/testing';
+import { setTimeZone } from '../../platform/fakes/timeZone';
 import { installNodeFetch } from '../../services/api/testServer';
 import { dayjs } from '../../services/dates';
 import type * as AppActions from '../appActions';
@@ -15,9 +16,13 @@ import type * as Session from '../../services/SessionService';
 import type * as Accessors from '../../services/storageAccessors';
 import type * as Store from '../../state/store';
 import type * as Config from '../../services/configSelector';
+import type * as UserTokens from '../../screens/oto/userTokens';
+import type { RouteParams } from '../../services/NavigationService';
+import { LOGOUT } from '../../state/actionTypes';
 import type { StepSourceKey } from '../../state/actionTypes';
 import type { UserRecord } from '../../state/records/account';
 import { isUserRecord } from '../serverRecords';
+import { later } from './later';
 
 export interface AppModules {
   auth: typeof AuthActions;
@@ -30,6 +35,7 @@ export interface AppModules {
   database: typeof Database;
   store: Store.AppStore;
   configuration: typeof Config;
+  userTokens: typeof UserTokens;
 }
 
 export const TEST_ZONE = 'Asia/Dubai';
@@ -63,11 +69,12 @@ function loadApp(): AppModules {
     database: jest.requireActual<typeof Database>('../../services/database'),
     store: jest.requireActual<typeof Store>('../../state/store').store,
     configuration: jest.requireActual<typeof Config>('../../services/configSelector'),
+    userTokens: jest.requireActual<typeof UserTokens>('../../screens/oto/userTokens'),
   };
 }
 
 /** The stand-in with the app's own development settings, so the app's clients are the server's. */
-export async function startStandIn(options: { seed?: boolean } = {}): Promise<StandIn> {
+async function startStandIn(options: { seed?: boolean }): Promise<StandIn> {
   installNodeFetch();
   const server = await startTestServer({
     seed: options.seed ?? false,
@@ -88,6 +95,58 @@ export async function startStandIn(options: { seed?: boolean } = {}): Promise<St
       await server.close();
     },
   };
+}
+
+export interface StandInOptions {
+  seed?: boolean;
+  /** Each test starts in the test's time zone with nobody signed in. */
+  signedOutEachTest?: boolean;
+}
+
+/**
+ * The stand-in of a test file, started before its first test and closed after its last, and the
+ * app's modules loaded against it.
+ */
+export function standInForFile(options: StandInOptions = {}): { standIn: StandIn; app: AppModules } {
+  const [standIn, makeStandIn] = later<StandIn>('The stand-in');
+  const [app, makeApp] = later<AppModules>("The app's modules");
+  let started: StandIn | undefined;
+  beforeAll(async () => {
+    started = await startStandIn(options);
+    makeStandIn(started);
+    makeApp(started.app);
+  });
+  afterAll(() => started?.close());
+  if (options.signedOutEachTest) {
+    beforeEach(() => {
+      setTimeZone(TEST_ZONE);
+      app.store.dispatch({ type: LOGOUT });
+    });
+  }
+  return { standIn, app };
+}
+
+export interface OpenedRoute {
+  name: string;
+  params?: RouteParams;
+}
+
+/** The routes opened through the navigation service, from the start of each test. */
+export function recordServiceRoutes(app: AppModules): OpenedRoute[] {
+  const routes: OpenedRoute[] = [];
+  beforeEach(() => {
+    routes.length = 0;
+    app.navigation.NavigationService.setTopLevelNavigator({
+      navigate: (name, params) => routes.push({ name, params }),
+    });
+  });
+  return routes;
+}
+
+/** A mobile number of its own for each call, as the server limits the codes sent to one number. */
+export function mobileNumbers(prefix: string): () => string {
+  let count = 0;
+  return () => `${prefix}${String((count += 1)).padStart(7, '0')}`;
 }
 
 /** Lets writes and requests that were started but not awaited finish. */
@@ -160,21 +219,7 @@ export async function signInThroughApp(standIn: StandIn, mobileNumber: string): 
     app.auth.verifyOTP({ country_code: COUNTRY_CODE, mobile_number: mobileNumber, otp }),
   );
   if (verified instanceof Error || !isUserRecord(verified.data)) throw new Error('Code refused');
-  const configuration = app.configuration.getConfiguration();
-  const grant = await dispatch(
-    app.auth.getUserAccessToken({
-      grant_type: 'password',
-      client_id: configuration.passwordclientId,
-      client_secret: configuration.passwordclientsecret,
-      username: mobileNumber,
-      password: mobileNumber,
-      scope: configuration.scope,
-    }),
-  );
-  if (grant instanceof Error || !grant.success) throw new Error('Grant refused');
-  const tokens = grant.data as { access_token: string; refresh_token: string };
-  await app.accessors.setUserAccessTokenToStorage(tokens.access_token);
-  await app.accessors.setUserRefreshTokenToStorage(tokens.refresh_token);
+  if (!(await app.userTokens.obtainUserTokens(dispatch, mobileNumber))) throw new Error('Grant refused');
   return verified.data;
 }
 

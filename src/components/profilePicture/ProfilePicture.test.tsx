@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AppModules, StandIn } from '../../actions/testing/accountStandIn';
-import { callServer, startStandIn, walkerThroughApp } from '../../actions/testing/accountStandIn';
+import {
+  callServer,
+  mobileNumbers,
+  standInForFile,
+  walkerThroughApp,
+} from '../../actions/testing/accountStandIn';
 import { getOpenAlerts, getShownAlerts, pressAlertButton } from '../../platform/fakes/alert';
 import {
   failResize,
@@ -20,21 +24,15 @@ import type * as PictureModule from './index';
 
 // The picture against the stand-in server: what shows, what is uploaded, what is stored.
 
-let standIn: StandIn;
-let app: AppModules;
+const { standIn, app } = standInForFile();
 let picture: typeof PictureModule;
-let numbers = 0;
-const nextNumber = (): string => `54${String((numbers += 1)).padStart(7, '0')}`;
+const nextNumber = mobileNumbers('54');
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0]);
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  app = standIn.app;
+beforeAll(() => {
   picture = jest.requireActual<typeof PictureModule>('./index');
 });
-
-afterAll(() => standIn.close());
 
 afterEach(() => {
   app.store.dispatch({ type: LOGOUT });

@@ -1,9 +1,4 @@
-import {
-  signInThroughApp,
-  startStandIn,
-  walkerThroughApp,
-  type StandIn,
-} from '../../actions/testing/accountStandIn';
+import { signInThroughApp, standInForFile, walkerThroughApp } from '../../actions/testing/accountStandIn';
 import { user as fixtureUser } from '../../state/testing/fixtures';
 import type * as ClientToken from './clientToken';
 import type * as StartupRouting from './startupRouting';
@@ -11,17 +6,14 @@ import type * as StartupRouting from './startupRouting';
 // The token step and the user refresh of the routing against the stand-in server. The app reads
 // its settings when its modules first load, so they load once the stand-in has started.
 
-let standIn: StandIn;
+const { standIn } = standInForFile();
 let clientToken: typeof ClientToken;
 let routing: typeof StartupRouting;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+beforeAll(() => {
   clientToken = jest.requireActual('./clientToken');
   routing = jest.requireActual('./startupRouting');
 });
-
-afterAll(() => standIn.close());
 
 const decide = () => routing.decideStartupRoute(standIn.app.store.dispatch, standIn.app.store.getState);
 

@@ -7,6 +7,6 @@ import type { AppThunk } from '../../state/store';
  */
 export const handleStartupLink =
   (link: string | null | undefined): AppThunk<void> =>
-  async (dispatch, getState) => {
-    if (await acceptFitbitReturn(link)) await refreshAfterFitbit(dispatch, getState);
+  async (dispatch) => {
+    if (await acceptFitbitReturn(link)) await refreshAfterFitbit(dispatch);
   };

@@ -1,4 +1,3 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -11,9 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../services/NavigationService';
-import type { AppAction } from '../../state/appAction';
-import { rootReducer } from '../../state/rootReducer';
 import type { AppStore } from '../../state/store';
+import { recordingStore as recordActions } from '../../state/testing/recordingStore';
 import { navigatorOver } from '../AppContainer';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 import { rootSwitch, stackGoingBackToExisting } from '../routers';
@@ -36,17 +34,8 @@ export interface RecordingStore extends AppStore {
 
 /** A store of the app's reducers that records every plain action it takes. */
 export function recordingStore(): RecordingStore {
-  const types: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    types.push((action as AppAction).type);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-  }) as AppStore;
-  return Object.assign(store, { dispatched: () => [...types] });
+  const { store, actions } = recordActions();
+  return Object.assign(store, { dispatched: () => actions.map((action) => action.type) });
 }
 
 export interface RenderedRoutes {

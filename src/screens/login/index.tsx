@@ -1,18 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getAuthenticateUser } from '../../actions/authActions';
 import { isLoginUser } from '../../actions/serverRecords';
 import { images } from '../../assets';
 import { AppStyles } from '../../components/AppStyles';
-import { KeyboardSpacer } from '../../components/KeyboardSpacer';
-import { ProgressOverlay } from '../../components/ProgressOverlay';
+import { SignInButton, SignInScreen } from '../../components/SignInScreen';
 import { colors } from '../../components/theme';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { Icon } from '../../platform/icons';
-import { StatusBar } from '../../platform/statusBar';
 import { logEvent, recordError } from '../../services/analytics';
 import { CommonUtils } from '../../services/CommonUtils';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -99,69 +97,60 @@ export function Login({ navigation }: AuthScreenProps<'login'>) {
   };
 
   return (
-    <View style={AppStyles.container} testID="login-screen">
-      <StatusBar contentStyle="dark" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Image source={images.loginPicture} style={AppStyles.LoginBgStyle} resizeMode="cover" />
-        <View style={AppStyles.loginform}>
-          <Text style={AppStyles.logintextheading}>Enter your mobile number</Text>
-          <Text style={AppStyles.loginsubheading}>We will send you one time password (OTP)</Text>
-          <View style={AppStyles.row}>
-            <TextInput
-              value={formData.countryCode}
-              editable={false}
-              style={[AppStyles.LabelNum, styles.countryCode]}
-              testID="login-country-code"
-            />
-            <TextInput
-              value={formData.mobile}
-              onChangeText={onNumberChanged}
-              keyboardType="number-pad"
-              maxLength={MOBILE_LENGTH}
-              placeholder="599999999"
-              placeholderTextColor={colors.inactiveText}
-              style={[AppStyles.loginInput, styles.mobile]}
-              testID="login-mobile"
-            />
-          </View>
+    <SignInScreen testID="login-screen" scrollStyle={styles.scroll} isLoading={isLoading}>
+      <Image source={images.loginPicture} style={AppStyles.LoginBgStyle} resizeMode="cover" />
+      <View style={AppStyles.loginform}>
+        <Text style={AppStyles.logintextheading}>Enter your mobile number</Text>
+        <Text style={AppStyles.loginsubheading}>We will send you one time password (OTP)</Text>
+        <View style={AppStyles.row}>
+          <TextInput
+            value={formData.countryCode}
+            editable={false}
+            style={[AppStyles.LabelNum, styles.countryCode]}
+            testID="login-country-code"
+          />
+          <TextInput
+            value={formData.mobile}
+            onChangeText={onNumberChanged}
+            keyboardType="number-pad"
+            maxLength={MOBILE_LENGTH}
+            placeholder="599999999"
+            placeholderTextColor={colors.inactiveText}
+            style={[AppStyles.loginInput, styles.mobile]}
+            testID="login-mobile"
+          />
         </View>
-        <View style={styles.footer}>
-          <Text style={AppStyles.loginfootertxt}>
-            You agree to allow ZIVRO to access your location and step data through other apps.
-          </Text>
-          <View style={styles.terms}>
-            <Pressable
-              onPress={onAgreeChange}
-              hitSlop={8}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: formData.agreed }}
-              style={[styles.box, formData.agreed && styles.tickedBox]}
-              testID="login-terms-box"
-            >
-              {formData.agreed && <Icon name="check" size={16} color={colors.white} />}
-            </Pressable>
-            <TermsAndConditionsLink
-              openTermAndCondition={openTermAndCondition}
-              openStatus={openTermAndConditionModal}
-            />
-          </View>
+      </View>
+      <View style={styles.footer}>
+        <Text style={AppStyles.loginfootertxt}>
+          You agree to allow ZIVRO to access your location and step data through other apps.
+        </Text>
+        <View style={styles.terms}>
           <Pressable
-            onPress={onAgreeAndContinue}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isTermsAcceptedErrorStatus }}
-            style={[
-              isTermsAcceptedErrorStatus ? AppStyles.logindisablebtn : AppStyles.loginbtn,
-              styles.button,
-            ]}
-            testID="login-button"
+            onPress={onAgreeChange}
+            hitSlop={8}
+            accessibilityRole="checkbox"
+            aria-checked={formData.agreed}
+            style={[styles.box, formData.agreed && styles.tickedBox]}
+            testID="login-terms-box"
           >
-            <Text style={AppStyles.loginbtntxt}>Agree and Continue</Text>
+            {formData.agreed && <Icon name="check" size={16} color={colors.white} />}
           </Pressable>
+          <TermsAndConditionsLink
+            openTermAndCondition={openTermAndCondition}
+            openStatus={openTermAndConditionModal}
+          />
         </View>
-        <KeyboardSpacer />
-      </ScrollView>
-      {isLoading && <ProgressOverlay visiblity />}
-    </View>
+        <SignInButton
+          label="Agree and Continue"
+          look="login"
+          disabled={isTermsAcceptedErrorStatus}
+          onPress={onAgreeAndContinue}
+          style={styles.button}
+          testID="login-button"
+        />
+      </View>
+    </SignInScreen>
   );
 }
 

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type * as AuthActions from '../../actions/authActions';
-import type { AppModules, StandIn } from '../../actions/testing/accountStandIn';
-import { callServer, startStandIn } from '../../actions/testing/accountStandIn';
+import { callServer, mobileNumbers, standInForFile } from '../../actions/testing/accountStandIn';
 import { getShownAlerts } from '../../platform/fakes/alert';
 import { getSentEvents } from '../../platform/fakes/analytics';
 import { setFakeDevice } from '../../platform/fakes/deviceInfo';
@@ -15,24 +14,16 @@ import type * as LoginModule from './index';
 import { ACCOUNT_DISABLED, SOMETHING_WENT_WRONG, USER_NOT_EXISTS } from './loginFailure';
 import { renderInStack } from './screenTesting';
 
-let standIn: StandIn;
-let app: AppModules;
+const { standIn, app } = standInForFile({ seed: true });
 let Login: typeof LoginModule.Login;
 let store: AppStore;
 let view: Awaited<ReturnType<typeof renderInStack>>;
-let numbers = 0;
+const newNumber = mobileNumbers('53');
 
-/** A number of its own for each test that asks for a code: the server limits the codes per number. */
-const newNumber = (): string => `53${String((numbers += 1)).padStart(7, '0')}`;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ seed: true });
-  app = standIn.app;
+beforeAll(() => {
   // Loaded once the stand-in's address is the app's.
   Login = jest.requireActual<typeof LoginModule>('./index').Login;
 });
-
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   store = jest.requireActual<{ createAppStore: () => AppStore }>('../../state/store').createAppStore();

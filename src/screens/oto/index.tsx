@@ -1,19 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAuthenticateUser, setOtpTimer, setResendOtpTimes, verifyOTP } from '../../actions/authActions';
 import { isUserRecord } from '../../actions/serverRecords';
 import { images } from '../../assets';
 import { AppStyles } from '../../components/AppStyles';
-import { KeyboardSpacer } from '../../components/KeyboardSpacer';
-import { ProgressOverlay } from '../../components/ProgressOverlay';
+import { SignInButton, SignInScreen } from '../../components/SignInScreen';
 import { colors, fonts } from '../../components/theme';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { isProfileComplete } from '../../navigation/splash/startupRouting';
 import { showAlert } from '../../platform/alert';
 import { Icon } from '../../platform/icons';
-import { StatusBar } from '../../platform/statusBar';
 import { logEvent, recordError } from '../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { CODE_LENGTH, CodeEntry } from './CodeEntry';
@@ -122,65 +120,56 @@ export function OTP({ navigation, route }: AuthScreenProps<'otp'>) {
   const showResend = countdown.counter === 0;
 
   return (
-    <View style={AppStyles.container} testID="otp-screen">
-      <StatusBar contentStyle="dark" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <View>
-          <Image source={images.otpPicture} style={AppStyles.OTPBgStyle} resizeMode="cover" />
-          <Pressable
-            onPress={() => navigation.goBack()}
-            hitSlop={12}
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="otp-back"
-          >
-            <Icon name="back" size={26} color={colors.text} />
-          </Pressable>
+    <SignInScreen testID="otp-screen" scrollStyle={styles.scroll} isLoading={isLoading}>
+      <View>
+        <Image source={images.otpPicture} style={AppStyles.OTPBgStyle} resizeMode="cover" />
+        <Pressable
+          onPress={() => navigation.goBack()}
+          hitSlop={12}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="otp-back"
+        >
+          <Icon name="back" size={26} color={colors.text} />
+        </Pressable>
+      </View>
+      <View style={AppStyles.loginform}>
+        <Text style={[AppStyles.logintextheading, styles.centred]}>We have sent you an OTP</Text>
+        <Text style={AppStyles.otptxt}>Enter the 4 digit OTP sent on</Text>
+        <Text style={AppStyles.otptxt} testID="otp-number">
+          <Text style={AppStyles.otpboldtxt}>{`${user.country_code} ${user.mobile_number}`}</Text>
+          {' to proceed'}
+        </Text>
+        <View style={AppStyles.otpspace}>
+          <CodeEntry value={OPT} onChangeText={entryOTP} testID="otp-input" />
         </View>
-        <View style={AppStyles.loginform}>
-          <Text style={[AppStyles.logintextheading, styles.centred]}>We have sent you an OTP</Text>
-          <Text style={AppStyles.otptxt}>Enter the 4 digit OTP sent on</Text>
-          <Text style={AppStyles.otptxt} testID="otp-number">
-            <Text style={AppStyles.otpboldtxt}>{`${user.country_code} ${user.mobile_number}`}</Text>
-            {' to proceed'}
+        {showCountdown && (
+          <Text style={AppStyles.otptxt} testID="otp-countdown">
+            {countdownText(countdown.counter)}
           </Text>
-          <View style={AppStyles.otpspace}>
-            <CodeEntry value={OPT} onChangeText={entryOTP} testID="otp-input" />
-          </View>
-          {showCountdown && (
-            <Text style={AppStyles.otptxt} testID="otp-countdown">
-              {countdownText(countdown.counter)}
-            </Text>
-          )}
-          {showResend && (
-            <Pressable
-              onPress={countdown.resendEnable ? () => void resendOTP() : undefined}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !countdown.resendEnable }}
-              style={styles.resend}
-              testID="otp-resend"
-            >
-              <Text style={styles.resendText}>Resend OTP</Text>
-            </Pressable>
-          )}
+        )}
+        {showResend && (
           <Pressable
-            onPress={() => void proceed()}
+            onPress={countdown.resendEnable ? () => void resendOTP() : undefined}
             accessibilityRole="button"
-            accessibilityState={{ disabled: OPTErrorMessageStatus }}
-            style={[
-              OPTErrorMessageStatus ? AppStyles.proceeddisablebtn : AppStyles.proceedactivebtn,
-              styles.proceed,
-            ]}
-            testID="otp-proceed"
+            aria-disabled={!countdown.resendEnable}
+            style={styles.resend}
+            testID="otp-resend"
           >
-            <Text style={AppStyles.proceedbtntxt}>Proceed</Text>
+            <Text style={styles.resendText}>Resend OTP</Text>
           </Pressable>
-        </View>
-        <KeyboardSpacer />
-      </ScrollView>
-      {isLoading && <ProgressOverlay visiblity />}
-    </View>
+        )}
+        <SignInButton
+          label="Proceed"
+          look="proceed"
+          disabled={OPTErrorMessageStatus}
+          onPress={() => void proceed()}
+          style={styles.proceed}
+          testID="otp-proceed"
+        />
+      </View>
+    </SignInScreen>
   );
 }
 

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'timers/promises';
 
-import type { AppModules, StandIn } from '../../actions/testing/accountStandIn';
-import { callServer, COUNTRY_CODE, latestCode, startStandIn } from '../../actions/testing/accountStandIn';
+import {
+  callServer,
+  COUNTRY_CODE,
+  latestCode,
+  mobileNumbers,
+  standInForFile,
+} from '../../actions/testing/accountStandIn';
 import type { LoginUser } from '../../navigation/routes';
 import { getShownAlerts } from '../../platform/fakes/alert';
 import { getSentEvents } from '../../platform/fakes/analytics';
@@ -13,22 +18,15 @@ import type { AppStore } from '../../state/store';
 import { renderInStack } from '../login/screenTesting';
 import type * as OtpModule from './index';
 
-let standIn: StandIn;
-let app: AppModules;
+const { standIn, app } = standInForFile({ seed: true });
 let OTP: typeof OtpModule.OTP;
 let store: AppStore;
-let numbers = 0;
+const newNumber = mobileNumbers('54');
 
-const newNumber = (): string => `54${String((numbers += 1)).padStart(7, '0')}`;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ seed: true });
-  app = standIn.app;
+beforeAll(() => {
   // Loaded once the stand-in's address is the app's.
   OTP = jest.requireActual<typeof OtpModule>('./index').OTP;
 });
-
-afterAll(() => standIn.close());
 
 beforeEach(() => {
   store = jest.requireActual<{ createAppStore: () => AppStore }>('../../state/store').createAppStore();

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { AppModules, StandIn } from '../../actions/testing/accountStandIn';
 import {
+  mobileNumbers,
   PROFILE,
   signInThroughApp,
-  startStandIn,
+  standInForFile,
   walkerThroughApp,
 } from '../../actions/testing/accountStandIn';
 import type * as RoutesModule from '../../navigation/testing/renderRoutes';
@@ -22,24 +22,16 @@ import type * as FormModule from './index';
 
 // The form against the stand-in server, inside the app's navigators.
 
-let standIn: StandIn;
-let app: AppModules;
+const { standIn, app } = standInForFile();
 let routes: typeof RoutesModule;
 let ProfileForm: typeof FormModule.ProfileForm;
 let shown: RenderedRoutes | undefined;
-let numbers = 0;
+const nextNumber = mobileNumbers('53');
 
-/** A number of its own for each test: the server limits the codes sent to one number. */
-const nextNumber = (): string => `53${String((numbers += 1)).padStart(7, '0')}`;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  app = standIn.app;
+beforeAll(() => {
   routes = jest.requireActual<typeof RoutesModule>('../../navigation/testing/renderRoutes');
   ProfileForm = jest.requireActual<typeof FormModule>('./index').ProfileForm;
 });
-
-afterAll(() => standIn.close());
 
 afterEach(async () => {
   await shown?.unmount();

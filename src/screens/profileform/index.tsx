@@ -1,15 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  BackHandler,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { BackHandler, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getUserProfile } from '../../actions/authActions';
 import { isRecord } from '../../actions/serverRecords';
@@ -18,10 +9,9 @@ import { AppStyles } from '../../components/AppStyles';
 import { KeyboardSpacer } from '../../components/KeyboardSpacer';
 import { ProfilePicture, useProfilePicture } from '../../components/profilePicture';
 import { ProgressOverlay } from '../../components/ProgressOverlay';
-import { colors, fonts } from '../../components/theme';
+import { colors } from '../../components/theme';
 import type { AppNavigation, AuthParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { ChoicePicker } from '../../platform/choicePicker';
 import { DatePicker } from '../../platform/datePicker';
 import { Icon } from '../../platform/icons';
 import { getPlatformOS } from '../../platform/os';
@@ -32,20 +22,23 @@ import { getStepSourceName } from '../../services/storageAccessors';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { formatBirthDate, latestBirthDate, pickerStartDate } from './birthDate';
 import {
-  DEFAULT_EMIRATE,
-  DEFAULT_GENDER,
-  EMIRATES,
+  CHOICES,
+  ChoiceField,
+  ChoiceSheet,
+  FieldError,
+  SelectRow,
+  TypedFields,
+  type ChoiceName,
+} from './fields';
+import {
   firstFailure,
   formFromUser,
-  GENDERS,
   hasFieldError,
-  MAX_LENGTHS,
   profileBody,
   withError,
   withServerErrors,
   withText,
   type FieldName,
-  type FormData,
 } from './formData';
 import { NationalityList } from './NationalityList';
 import { PickerSheet } from './PickerSheet';
@@ -60,39 +53,6 @@ function reportSaveError(message: string, error: unknown): void {
   void recordError('Function Error!', message, [
     { className: 'ProfileForm', fileName: 'profileform/index', functionName: 'onProceed', error },
   ]);
-}
-
-interface SelectRowProps {
-  value: string;
-  placeholder: string;
-  icon: 'calendar' | 'chevron-down';
-  onPress: () => void;
-  testID: string;
-}
-
-function SelectRow({ value, placeholder, icon, onPress, testID }: SelectRowProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={AppStyles.profileforminputDate}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <Text
-        style={[AppStyles.profileinputstyle, !value && styles.placeholder]}
-      >{` ${value || placeholder}`}</Text>
-      <Icon name={icon} size={22} color={colors.white} />
-    </Pressable>
-  );
-}
-
-function FieldError({ form, name }: { form: FormData; name: FieldName }) {
-  const field = form[name];
-  return field.isError ? (
-    <Text style={[AppStyles.errormessage, styles.fieldError]} testID={`profile-error-${name}`}>
-      {field.errMsg}
-    </Text>
-  ) : null;
 }
 
 export function ProfileForm() {
@@ -163,8 +123,8 @@ export function ProfileForm() {
     setShowNationalityModal(false);
   };
 
-  const closeSheetWithDefault = (name: 'gender' | 'emirates', fallback: string) => () => {
-    setFormData((form) => (form[name].text ? form : withText(form, name, fallback)));
+  const closeSheetWithDefault = (name: ChoiceName) => () => {
+    setFormData((form) => (form[name].text ? form : withText(form, name, CHOICES[name].fallback)));
     setOpenSheet(undefined);
   };
 
@@ -263,39 +223,7 @@ export function ProfileForm() {
         <ProfilePicture picture={picture} size={90} badge testID="profile-picture" />
 
         <View style={AppStyles.profileformStyle}>
-          <TextInput
-            value={formData.firstName.text}
-            onChangeText={onTyped('firstName')}
-            maxLength={MAX_LENGTHS.firstName}
-            placeholder="First Name"
-            placeholderTextColor={colors.inactiveText}
-            style={AppStyles.profileforminput}
-            testID="profile-first-name"
-          />
-          <FieldError form={formData} name="firstName" />
-          <TextInput
-            value={formData.lastName.text}
-            onChangeText={onTyped('lastName')}
-            maxLength={MAX_LENGTHS.lastName}
-            placeholder="Last Name"
-            placeholderTextColor={colors.inactiveText}
-            style={AppStyles.profileforminput}
-            testID="profile-last-name"
-          />
-          <FieldError form={formData} name="lastName" />
-          <TextInput
-            value={formData.email.text}
-            onChangeText={onTyped('email')}
-            maxLength={MAX_LENGTHS.email}
-            placeholder="Email"
-            placeholderTextColor={colors.inactiveText}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={AppStyles.profileforminput}
-            testID="profile-email"
-          />
-          <FieldError form={formData} name="email" />
+          <TypedFields form={formData} onTyped={onTyped} />
 
           <SelectRow
             value={formData.dateOfBirth.text}
@@ -315,56 +243,23 @@ export function ProfileForm() {
           />
           <FieldError form={formData} name="nationality" />
 
-          {ios ? (
-            <SelectRow
-              value={formData.gender.text}
-              placeholder="Gender"
-              icon="chevron-down"
-              onPress={() => {
-                logMoreInfo();
-                setOpenSheet('gender');
-              }}
-              testID="profile-gender"
-            />
-          ) : (
-            <View style={styles.pickerField}>
-              <ChoicePicker
-                items={GENDERS}
-                selected={formData.gender.text}
-                onChange={(value) => change('gender', value)}
-                prompt="Gender"
-                style={styles.picker}
-                color={colors.white}
-                itemColor={colors.text}
-                testID="profile-gender"
-              />
-            </View>
-          )}
-          <FieldError form={formData} name="gender" />
-
-          {ios ? (
-            <SelectRow
-              value={formData.emirates.text}
-              placeholder="Emirates"
-              icon="chevron-down"
-              onPress={() => setOpenSheet('emirates')}
-              testID="profile-emirates"
-            />
-          ) : (
-            <View style={styles.pickerField}>
-              <ChoicePicker
-                items={EMIRATES}
-                selected={formData.emirates.text}
-                onChange={(value) => change('emirates', value)}
-                prompt="Emirates"
-                style={styles.picker}
-                color={colors.white}
-                itemColor={colors.text}
-                testID="profile-emirates"
-              />
-            </View>
-          )}
-          <FieldError form={formData} name="emirates" />
+          <ChoiceField
+            form={formData}
+            name="gender"
+            ios={ios}
+            onOpenSheet={() => {
+              logMoreInfo();
+              setOpenSheet('gender');
+            }}
+            onChange={change}
+          />
+          <ChoiceField
+            form={formData}
+            name="emirates"
+            ios={ios}
+            onOpenSheet={() => setOpenSheet('emirates')}
+            onChange={change}
+          />
         </View>
 
         <Pressable
@@ -389,37 +284,14 @@ export function ProfileForm() {
           {datePicker('wheel')}
         </PickerSheet>
       )}
-      {openSheet === 'gender' && (
-        <PickerSheet
-          caption="Select Gender"
-          onDone={closeSheetWithDefault('gender', DEFAULT_GENDER)}
+      {(openSheet === 'gender' || openSheet === 'emirates') && (
+        <ChoiceSheet
+          form={formData}
+          name={openSheet}
+          onChange={change}
+          onDone={closeSheetWithDefault(openSheet)}
           onClose={() => setOpenSheet(undefined)}
-          testID="profile-gender-sheet"
-        >
-          <ChoicePicker
-            items={GENDERS}
-            selected={formData.gender.text}
-            onChange={(value) => change('gender', value)}
-            itemColor={colors.text}
-            testID="profile-gender-wheel"
-          />
-        </PickerSheet>
-      )}
-      {openSheet === 'emirates' && (
-        <PickerSheet
-          caption="Select Emirates"
-          onDone={closeSheetWithDefault('emirates', DEFAULT_EMIRATE)}
-          onClose={() => setOpenSheet(undefined)}
-          testID="profile-emirates-sheet"
-        >
-          <ChoicePicker
-            items={EMIRATES}
-            selected={formData.emirates.text}
-            onChange={(value) => change('emirates', value)}
-            itemColor={colors.text}
-            testID="profile-emirates-wheel"
-          />
-        </PickerSheet>
+        />
       )}
       {showNationalityModal && (
         <NationalityList
@@ -436,16 +308,4 @@ export function ProfileForm() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   back: { alignSelf: 'flex-start', marginBottom: 16 },
-  placeholder: { color: colors.inactiveText },
-  // Right under the field's line rather than above the next field.
-  fieldError: { marginTop: -11, marginBottom: 12 },
-  pickerField: { borderBottomWidth: 1, borderBottomColor: colors.white, marginBottom: 15 },
-  picker: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.white,
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    height: 48,
-  },
 });

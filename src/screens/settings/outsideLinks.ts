@@ -1,7 +1,6 @@
-import { addressProblem } from '../../services/settings';
+import { settings, type AddressSetting, type MailSetting } from '../../services/settings';
 
-// The maker's support mailbox and social-network pages, settings of the build. Expo inlines
-// EXPO_PUBLIC_ variables only where they are written out in full.
+// The maker's support mailbox and social-network pages, settings of the build.
 
 export interface OutsideLink {
   /** The address to open, empty when the build has none that may be used. */
@@ -10,38 +9,18 @@ export interface OutsideLink {
   problem?: string;
 }
 
-function pageLink(name: string, value: string | undefined): OutsideLink {
-  const address = value?.trim() ?? '';
-  if (!address) return { url: '', problem: `${name} is not set in this build` };
-  const problem = addressProblem(address);
-  return problem ? { url: '', problem: `${name} "${address}" is refused: it ${problem}` } : { url: address };
+function outsideLink(name: AddressSetting | MailSetting, address: (value: string) => string): OutsideLink {
+  const problem = settings.problems[name];
+  return problem ? { url: '', problem } : { url: address(settings[name]) };
 }
 
-const MAIL_ADDRESS = /^[^\s@/?#:]+@[^\s@/?#:]+\.[^\s@/?#:]+$/;
+const asIs = (value: string): string => value;
 
-function mailLink(name: string, value: string | undefined): OutsideLink {
-  const address = value?.trim() ?? '';
-  if (!MAIL_ADDRESS.test(address)) return { url: '', problem: `${name} is not an e-mail address` };
-  return { url: `mailto:${address}` };
-}
-
-export const SUPPORT_MAIL = mailLink('EXPO_PUBLIC_SUPPORT_EMAIL', process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
+export const SUPPORT_MAIL = outsideLink('supportEmail', (mailbox) => `mailto:${mailbox}`);
 
 /** The footer's pages, in the order of their icons. */
 export const SOCIAL_PAGES = [
-  {
-    icon: 'facebook',
-    label: 'Facebook',
-    link: pageLink('EXPO_PUBLIC_FACEBOOK_URL', process.env.EXPO_PUBLIC_FACEBOOK_URL),
-  },
-  {
-    icon: 'instagram',
-    label: 'Instagram',
-    link: pageLink('EXPO_PUBLIC_INSTAGRAM_URL', process.env.EXPO_PUBLIC_INSTAGRAM_URL),
-  },
-  {
-    icon: 'linkedin',
-    label: 'LinkedIn',
-    link: pageLink('EXPO_PUBLIC_LINKEDIN_URL', process.env.EXPO_PUBLIC_LINKEDIN_URL),
-  },
+  { icon: 'facebook', label: 'Facebook', link: outsideLink('facebookUrl', asIs) },
+  { icon: 'instagram', label: 'Instagram', link: outsideLink('instagramUrl', asIs) },
+  { icon: 'linkedin', label: 'LinkedIn', link: outsideLink('linkedinUrl', asIs) },
 ] as const;

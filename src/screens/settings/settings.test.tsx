@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppModules, StandIn } from '../../actions/testing/accountStandIn';
-import { callServer, PROFILE, startStandIn, walkerThroughApp } from '../../actions/testing/accountStandIn';
+import {
+  callServer,
+  mobileNumbers,
+  PROFILE,
+  standInForFile,
+  walkerThroughApp,
+} from '../../actions/testing/accountStandIn';
 import type * as RenderRoutesModule from '../../navigation/testing/renderRoutes';
 import type { RenderedRoutes } from '../../navigation/testing/renderRoutes';
 import { getOpenAlerts, getShownAlerts, pressAlertButton } from '../../platform/fakes/alert';
@@ -16,25 +21,18 @@ import type * as SettingsModule from './index';
 // signs one in. The app reads its settings when its modules first load, so they load once the
 // stand-in runs.
 
-let standIn: StandIn;
-let app: AppModules;
+const { standIn, app } = standInForFile();
 let renderRoutes: typeof RenderRoutesModule.renderRoutes;
 let SettingsScreen: typeof SettingsModule.SettingsScreen;
 let view: RenderedRoutes | undefined;
-let numbers = 0;
+const newNumber = mobileNumbers('54');
 
-const newNumber = (): string => `54${String((numbers += 1)).padStart(7, '0')}`;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  app = standIn.app;
+beforeAll(() => {
   renderRoutes = jest.requireActual<typeof RenderRoutesModule>(
     '../../navigation/testing/renderRoutes',
   ).renderRoutes;
   SettingsScreen = jest.requireActual<typeof SettingsModule>('./index').SettingsScreen;
 });
-
-afterAll(() => standIn.close());
 
 afterEach(async () => {
   await view?.unmount();

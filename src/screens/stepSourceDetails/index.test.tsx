@@ -1,13 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  answerFitbitConsent,
-  answerGarminPage,
-  settle,
-  TEST_ZONE,
-  walkerThroughApp,
-} from '../../actions/testing/accountStandIn';
-import { getOpenAlerts, getShownAlerts, pressAlertButton } from '../../platform/fakes/alert';
+import { answerFitbitConsent, answerGarminPage, settle } from '../../actions/testing/accountStandIn';
+import { getOpenAlerts, getShownAlerts } from '../../platform/fakes/alert';
 import { getSentEvents } from '../../platform/fakes/analytics';
 import { setGoogleFitData } from '../../platform/fakes/googleFit';
 import { readGoogleSignIn } from '../../platform/fakes/googleSignIn';
@@ -20,43 +14,19 @@ import { countListeners, receiveLink, returnToForeground } from '../../platform/
 import { setNetworkConnected } from '../../platform/fakes/network';
 import { getOpenedUrls, setCanOpenUrl, whenUrlOpened } from '../../platform/fakes/openUrl';
 import { setPlatformOS } from '../../platform/fakes/os';
-import { setTimeZone } from '../../platform/fakes/timeZone';
-import { LOGOUT, type StepSourceKey } from '../../state/actionTypes';
 import { stepsourceWaringMessage } from '../stepsource/catalog';
 import { PAIRING_TEXTS, pairedMessage } from '../stepsource/texts';
 import { CANNOT_OPEN_LINK } from '../stepsource/storeLink';
-import type { PairingStandIn } from '../stepsource/testing/pairingStandIn';
 import {
-  recordServiceRoutes,
+  pairingStandInForFile,
+  pressAlert,
   renderDetails,
   serverStepSource,
-  startPairingStandIn,
   storedValue,
 } from '../stepsource/testing/pairingStandIn';
 
-let world: PairingStandIn;
-let numbers = 0;
-
-const nextNumber = (): string => `56${String((numbers += 1)).padStart(7, '0')}`;
+const { world, serviceRoutes, pairedUser } = pairingStandInForFile('56');
 const HOME = ['bottomNavigation', { activeTab: 'home' }];
-
-beforeAll(async () => {
-  world = await startPairingStandIn();
-});
-
-afterAll(() => world.close());
-
-beforeEach(() => {
-  setTimeZone(TEST_ZONE);
-  world.app.store.dispatch({ type: LOGOUT });
-  recordServiceRoutes(world);
-});
-
-/** A signed-in user with this source linked and its name stored, as after an earlier pairing. */
-async function pairedUser(source: StepSourceKey, storedName: string = source): Promise<void> {
-  await walkerThroughApp(world, nextNumber(), source);
-  await world.app.accessors.setStepSourceName(storedName);
-}
 
 const connect = () => fireEvent.press(screen.getByTestId('stepsource-connect'));
 const messages = () => getShownAlerts().map((alert) => alert.message);
@@ -133,7 +103,7 @@ describe('pairing again the source already linked', () => {
     // The first load ran: the app settings came with it.
     expect(world.app.store.getState().config.app_setting).toMatchObject({ coinPerStep: expect.any(Number) });
 
-    pressAlertButton('OK');
+    await pressAlert('OK');
     await settle();
     expect(getSentEvents().filter((event) => event.name === 'set_step_source_screen')).toEqual([
       {
@@ -162,7 +132,7 @@ describe('switching to another source', () => {
       ['Continue', undefined],
     ]);
 
-    pressAlertButton('Cancel');
+    await pressAlert('Cancel');
     await settle();
     expect(await serverStepSource(world)).toBe('Google Fit');
     expect(readGoogleSignIn().calls).toEqual([]);
@@ -178,7 +148,7 @@ describe('switching to another source', () => {
 
     await connect();
     await waitFor(() => expect(getOpenAlerts()).toHaveLength(1));
-    pressAlertButton('Continue');
+    await pressAlert('Continue');
     await waitFor(() => expect(messages()).toContain(PAIRING_TEXTS.googleFitNotConnected));
     await sequenceDone();
 
@@ -195,7 +165,7 @@ describe('switching to another source', () => {
 
     await connect();
     await waitFor(() => expect(getOpenAlerts()).toHaveLength(1));
-    pressAlertButton('Continue');
+    await pressAlert('Continue');
     await waitFor(() => expect(messages()).toContain(PAIRING_TEXTS.somethingWentWrong));
     await sequenceDone();
 
@@ -220,7 +190,7 @@ describe('Google Fit without its app', () => {
     expect(install?.buttons.map((button) => button.text)).toEqual(['Install Now', 'Close']);
     expect(getInstalledAppChecks()).toEqual(['com.google.android.apps.fitness']);
 
-    pressAlertButton('Install Now');
+    await pressAlert('Install Now');
     await waitFor(() => expect(getOpenedUrls()).toHaveLength(1));
     expect(getOpenedUrls()[0]?.url).toBe('market://details?id=com.google.android.apps.fitness');
     expect(await serverStepSource(world)).toBe('Fitbit');
@@ -248,7 +218,7 @@ describe('Fitbit', () => {
     // First attempt: the user leaves Fitbit's page without answering and comes back.
     await connect();
     await waitFor(() => expect(getOpenAlerts()).toHaveLength(1));
-    pressAlertButton('Continue');
+    await pressAlert('Continue');
     await waitFor(() => expect(getOpenedUrls()).toHaveLength(1));
     await sequenceDone();
     returnToForeground();
@@ -258,7 +228,7 @@ describe('Fitbit', () => {
     expect(storedValue('STEP_SOURCE_NAME')).toBeUndefined();
     expect(storedValue('FITBIT_AUTH')).toBeUndefined();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(world.serviceRoutes).toEqual([]);
+    expect(serviceRoutes).toEqual([]);
     expect(await serverStepSource(world)).toBe('Fitbit');
 
     // Second attempt: Fitbit is the linked source now, so no warning.
@@ -271,12 +241,12 @@ describe('Fitbit', () => {
 
     // The answer to the pending request pairs Fitbit, once, though both attempts listen for it.
     receiveLink(secondReturn);
-    await waitFor(() => expect(world.serviceRoutes).toHaveLength(1));
+    await waitFor(() => expect(serviceRoutes).toHaveLength(1));
     await settle(100);
 
     const fragment = secondReturn.slice('zivro://stepsource#'.length);
     expect(storedValue('FITBIT_AUTH')).toBe(fragment);
-    expect(world.serviceRoutes).toEqual([{ name: HOME[0], params: HOME[1] }]);
+    expect(serviceRoutes).toEqual([{ name: HOME[0], params: HOME[1] }]);
     expect(messages()).toEqual([stepsourceWaringMessage, pairedMessage('Fitbit')]);
     expect(storedValue('STEP_SOURCE_NAME')).toBe('Fitbit');
     expect(countListeners().links).toBe(0);
@@ -287,7 +257,7 @@ describe('Fitbit', () => {
     }
     await settle();
     expect(storedValue('FITBIT_AUTH')).toBe(fragment);
-    expect(world.serviceRoutes).toHaveLength(1);
+    expect(serviceRoutes).toHaveLength(1);
   });
 
   it('with an authorisation already stored pairs at once', async () => {
@@ -297,7 +267,7 @@ describe('Fitbit', () => {
 
     await connect();
     await waitFor(() => expect(getOpenAlerts()).toHaveLength(1));
-    pressAlertButton('Continue');
+    await pressAlert('Continue');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...HOME));
 
     expect(getOpenedUrls()).toEqual([]);

@@ -28,7 +28,7 @@ export function StepSourceItem({
       onPress={onSelect}
       style={isselected ? AppStyles.activestepsrc : AppStyles.inactivestepsrc}
       accessibilityRole="button"
-      accessibilityState={{ selected: isselected }}
+      aria-selected={isselected}
       testID={testID}
     >
       <Image

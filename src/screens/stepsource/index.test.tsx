@@ -1,49 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  answerGarminPage,
-  callServer,
-  settle,
-  TEST_ZONE,
-  walkerThroughApp,
-} from '../../actions/testing/accountStandIn';
-import { getOpenAlerts, getShownAlerts, pressAlertButton } from '../../platform/fakes/alert';
+import { answerGarminPage, callServer, settle, walkerThroughApp } from '../../actions/testing/accountStandIn';
+import { getOpenAlerts, getShownAlerts } from '../../platform/fakes/alert';
 import { getSentEvents } from '../../platform/fakes/analytics';
 import { countListeners, receiveLink } from '../../platform/fakes/links';
 import { getOpenedUrls } from '../../platform/fakes/openUrl';
 import { setPlatformOS } from '../../platform/fakes/os';
-import { setTimeZone } from '../../platform/fakes/timeZone';
-import { LOGOUT, type StepSourceKey } from '../../state/actionTypes';
-import type { PairingStandIn } from './testing/pairingStandIn';
-import {
-  recordServiceRoutes,
-  renderChoice,
-  startPairingStandIn,
-  storedValue,
-} from './testing/pairingStandIn';
+import { pairingStandInForFile, pressAlert, renderChoice, storedValue } from './testing/pairingStandIn';
 import { keepOrChangeMessage, pairedMessage } from './texts';
 
-let world: PairingStandIn;
-let numbers = 0;
-
-const nextNumber = (): string => `57${String((numbers += 1)).padStart(7, '0')}`;
-
-beforeAll(async () => {
-  world = await startPairingStandIn();
-});
-
-afterAll(() => world.close());
-
-beforeEach(() => {
-  setTimeZone(TEST_ZONE);
-  world.app.store.dispatch({ type: LOGOUT });
-  recordServiceRoutes(world);
-});
-
-async function linkedUser(source: StepSourceKey): Promise<void> {
-  await walkerThroughApp(world, nextNumber(), source);
-  await world.app.accessors.setStepSourceName(source);
-}
+const { world, serviceRoutes, nextNumber, pairedUser } = pairingStandInForFile('57');
 
 const rowLabels = () => [0, 1, 2].map((index) => screen.getByTestId(`stepsource-row-${index}`));
 const highlighted = () =>
@@ -71,7 +37,7 @@ describe('the choice of step sources', () => {
   });
 
   it('logs its opening with the user', async () => {
-    await linkedUser('Fitbit');
+    await pairedUser('Fitbit');
     await renderChoice(world, { type: 'logined' });
     await opened();
     expect(getSentEvents().find((event) => event.name === 'set_step_source')?.params).toEqual({
@@ -84,7 +50,7 @@ describe('the choice of step sources', () => {
     ['settings', { type: 'logined' } as const, true],
     ['plain', undefined, false],
   ])('in %s mode highlights the linked source', async (_mode, params, hasBack) => {
-    await linkedUser('Fitbit');
+    await pairedUser('Fitbit');
     const navigation = await renderChoice(world, params);
     await opened();
 
@@ -99,7 +65,7 @@ describe('the choice of step sources', () => {
   });
 
   it('highlights nothing for a source this platform does not offer', async () => {
-    await linkedUser('Apple Health');
+    await pairedUser('Apple Health');
     await renderChoice(world, { login: true });
     await opened();
     await settle();
@@ -113,14 +79,14 @@ describe('the choice of step sources', () => {
     receiveLink('zivro://elsewhere#access_token=abc&state=abc');
     await settle();
     expect(storedValue('FITBIT_AUTH')).toBeUndefined();
-    expect(world.serviceRoutes).toEqual([]);
+    expect(serviceRoutes).toEqual([]);
     expect(countListeners().links).toBe(0);
   });
 });
 
 describe('onboarding with a source linked before', () => {
   it('offers to change it: Change leaves the choice to the user', async () => {
-    await linkedUser('Google Fit');
+    await pairedUser('Google Fit');
     const navigation = await renderChoice(world, { login: true });
 
     await waitFor(() => expect(getOpenAlerts()).toHaveLength(1));
@@ -128,7 +94,7 @@ describe('onboarding with a source linked before', () => {
     expect(prompt).toMatchObject({ title: 'Step Source', message: keepOrChangeMessage('Google Fit') });
     expect(prompt?.buttons.map((button) => button.text)).toEqual(['Change', 'Continue']);
 
-    pressAlertButton('Change');
+    await pressAlert('Change');
     await settle();
     expect(highlighted()).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -136,7 +102,7 @@ describe('onboarding with a source linked before', () => {
   });
 
   it('names Garmin Connect™ and, on Continue, pairs Garmin again without the replace warning', async () => {
-    await linkedUser('Garmin');
+    await pairedUser('Garmin');
     // The account was linked on Garmin's page before.
     const token = String(storedValue('USER_ACCESS_TOKEN'));
     const connect = await callServer(
@@ -155,7 +121,7 @@ describe('onboarding with a source linked before', () => {
 
     await waitFor(() => expect(getOpenAlerts()).toHaveLength(1));
     expect(getOpenAlerts()[0]?.message).toBe(keepOrChangeMessage('Garmin Connect™'));
-    pressAlertButton('Continue');
+    await pressAlert('Continue');
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('bottomNavigation', { activeTab: 'home' }),
     );
@@ -169,7 +135,7 @@ describe('onboarding with a source linked before', () => {
     expect(getOpenedUrls()).toEqual([]);
 
     // The OK of this screen's alert only closes it.
-    pressAlertButton('OK');
+    await pressAlert('OK');
     await settle();
     expect(getSentEvents().map((event) => event.name)).not.toContain('set_step_source_screen');
   });

@@ -3,16 +3,17 @@ import { getArticles } from '../../actions/articleActions';
 import { setStepsource } from '../../actions/authActions';
 import { getChallenges } from '../../actions/challengeActions';
 import { getRewards } from '../../actions/rewardActions';
-import { getLastSyncedStep, syncSteps } from '../../actions/stepsActions';
-import { validateStepsourceAuth, type StepsourceAuthResult } from '../../actions/stepsourceAuthActions';
+import {
+  loadTodaySteps,
+  validateStepsourceAuth,
+  type StepsourceAuthResult,
+} from '../../actions/stepsourceAuthActions';
 import {
   getFitbitAuthData,
-  getUser,
   removeLocalCurrentSteps,
   removeStepSourceName,
 } from '../../services/storageAccessors';
 import { Fitbit, GOOGLE_FIT } from '../../state/actionTypes';
-import type { KnownUser } from '../../state/records/account';
 import { PAGINATION } from '../../state/records/pagination';
 import type { AppThunk } from '../../state/store';
 import type { StepSourceEntry } from './catalog';
@@ -32,21 +33,6 @@ const failed = (message: string): PairingOutcome => ({ kind: 'failed', message }
 function isAuthorised(result: StepsourceAuthResult): boolean {
   return typeof result === 'object' && result.success;
 }
-
-function isUser(value: unknown): value is KnownUser {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Today's steps: the totals from the server, then, when they came, today's counters from the source. */
-export const loadTodaySteps = (): AppThunk<void> => async (dispatch, getState) => {
-  const user = await getUser();
-  if (!isUser(user)) return;
-  const last = await dispatch(getLastSyncedStep(user));
-  if (last instanceof Error || !last.success) return;
-  await dispatch(validateStepsourceAuth(user.stepSource));
-  const { Stepsource, StepsourceAuth } = getState();
-  await dispatch(syncSteps(Stepsource, StepsourceAuth, 'today'));
-};
 
 /** What a newly paired user first sees; each part may fail without stopping the pairing. */
 export const loadAfterPairing = (): AppThunk<void> => async (dispatch) => {

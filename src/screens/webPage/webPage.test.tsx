@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AppModules, StandIn } from '../../actions/testing/accountStandIn';
-import { startStandIn } from '../../actions/testing/accountStandIn';
+import { standInForFile } from '../../actions/testing/accountStandIn';
 import type { AppParamList } from '../../navigation/routes';
 import type * as RenderRoutesModule from '../../navigation/testing/renderRoutes';
 import type { RenderedRoutes } from '../../navigation/testing/renderRoutes';
@@ -17,8 +16,7 @@ import type * as WebPageModule from './WebPageScreen';
 // The help pages and the chat, opened from Settings in the app's navigators. Their addresses come
 // from the build settings, read when the modules first load: they load once the stand-in runs.
 
-let standIn: StandIn;
-let app: AppModules;
+const { standIn, app } = standInForFile();
 let renderRoutes: typeof RenderRoutesModule.renderRoutes;
 let screens: {
   faq: ComponentType<never>;
@@ -30,9 +28,7 @@ let WebPageScreen: typeof WebPageModule.WebPageScreen;
 let liveChatAddress: typeof ChatAddressModule.liveChatAddress;
 let view: RenderedRoutes | undefined;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  app = standIn.app;
+beforeAll(() => {
   renderRoutes = jest.requireActual<typeof RenderRoutesModule>(
     '../../navigation/testing/renderRoutes',
   ).renderRoutes;
@@ -46,8 +42,6 @@ beforeAll(async () => {
   WebPageScreen = jest.requireActual<typeof WebPageModule>('./WebPageScreen').WebPageScreen;
   liveChatAddress = jest.requireActual<typeof ChatAddressModule>('../liveChat/chatAddress').liveChatAddress;
 });
-
-afterAll(() => standIn.close());
 
 afterEach(async () => {
   await view?.unmount();

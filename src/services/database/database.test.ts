@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { getDatabaseEngine, setDatabaseOpenFailure, wrapEngine } from '../../platform/fakes/sqlite';
 import type { StoredChallenge } from '../../state/records/challenges';
 import type { StoredArticle } from '../../state/records/rewards';
+import { storedChallengeWith } from '../../state/testing/fixtures';
 import {
   DATABASE_NAME,
   LocalDatabaseError,
@@ -22,36 +23,12 @@ import {
 import { createLocalDatabase } from './localDatabase';
 
 function challenge(challenge_id: number, fields: Partial<StoredChallenge> = {}): StoredChallenge {
-  return {
-    challenge_id,
+  // A fraction of coins, which the table must keep as it is.
+  return storedChallengeWith(challenge_id, {
     name: `Challenge ${challenge_id}`,
-    comment_count: 2,
-    description: 'Walk every day',
-    rules: '<p>Rules</p>',
-    challenge_type: 0,
-    no_days_weeks: 7,
-    target_steps: 5000,
-    target_type: 0,
-    start_date: 1_700_000_000,
-    end_date: 1_700_604_800,
-    image: '{"small":"https://img.example/c.png"}',
-    accepted: 0,
-    ongoing: 0,
-    steps_completed: 0,
-    day_wise_progress: '[{"steps_completed":0,"target":5000}]',
-    active: 1,
     coins_earned: 1.25,
-    status: -1,
-    created_at: 1_699_000_000,
-    banner_text: '',
-    rewards: 'null',
-    user_challenge_start_date: 0,
-    user_challenge_end_date: 0,
-    user_challenge_fail_opt_out_date: 0,
-    has_user_claimed_reward: false,
-    is_private: 0,
     ...fields,
-  };
+  });
 }
 
 function article(article_id: number, fields: Partial<StoredArticle> = {}): StoredArticle {

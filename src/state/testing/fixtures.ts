@@ -81,6 +81,14 @@ export const storedChallenge: StoredChallenge = {
   is_private: 1,
 };
 
+/** The stored challenge under another id, with some fields changed. */
+export function storedChallengeWith(
+  challenge_id: number,
+  changes: Partial<StoredChallenge> = {},
+): StoredChallenge {
+  return { ...storedChallenge, challenge_id, ...changes };
+}
+
 export const pastChallenge: StoredChallenge = { ...storedChallenge, challenge_id: 3, status: 1 };
 
 export const upcomingChallenge: UpcomingChallenge = {

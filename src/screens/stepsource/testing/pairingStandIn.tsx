@@ -1,41 +1,49 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppModules, StandIn } from '../../../actions/testing/accountStandIn';
-import { callServer, startStandIn } from '../../../actions/testing/accountStandIn';
+import type { AppModules, OpenedRoute, StandIn } from '../../../actions/testing/accountStandIn';
+import {
+  callServer,
+  mobileNumbers,
+  recordServiceRoutes,
+  standInForFile,
+  walkerThroughApp,
+} from '../../../actions/testing/accountStandIn';
 import type { SharedScreenProps, StepSourceParams } from '../../../navigation/routes';
+import { pressAlertButton } from '../../../platform/fakes/alert';
 import { readSecureArea } from '../../../platform/fakes/secureStore';
-import type { RouteParams } from '../../../services/NavigationService';
+import type { StepSourceKey } from '../../../state/actionTypes';
 import type * as DetailsScreen from '../../stepSourceDetails';
 import type * as ChoiceScreen from '..';
 
 // The step-source screens against the stand-in server in-process. The app reads its addresses when
-// its modules first load, so the screens are loaded once the server knows its port.
+// its modules first load, so the screens are loaded only when a test renders them.
 
-export interface PairingStandIn extends StandIn {
-  screens: typeof ChoiceScreen & typeof DetailsScreen;
-  /** Routes opened through the navigation service (by the return-link readers). */
-  serviceRoutes: { name: string; params?: RouteParams }[];
+export interface PairingStandIn {
+  world: StandIn;
+  app: AppModules;
+  /** Routes opened through the navigation service (by the return-link readers) in this test. */
+  serviceRoutes: OpenedRoute[];
+  nextNumber: () => string;
+  /** A signed-in user with this source linked and its name stored, as after an earlier pairing. */
+  pairedUser(source: StepSourceKey, storedName?: string): Promise<void>;
 }
 
-export async function startPairingStandIn(): Promise<PairingStandIn> {
-  const standIn = await startStandIn();
+/** The stand-in of a test file of these screens; each test starts with nobody signed in. */
+export function pairingStandInForFile(numberPrefix: string): PairingStandIn {
+  const { standIn: world, app } = standInForFile({ signedOutEachTest: true });
+  const nextNumber = mobileNumbers(numberPrefix);
   return {
-    ...standIn,
-    screens: {
-      ...jest.requireActual<typeof ChoiceScreen>('..'),
-      ...jest.requireActual<typeof DetailsScreen>('../../stepSourceDetails'),
+    world,
+    app,
+    serviceRoutes: recordServiceRoutes(app),
+    nextNumber,
+    async pairedUser(source, storedName = source) {
+      await walkerThroughApp(world, nextNumber(), source);
+      await app.accessors.setStepSourceName(storedName);
     },
-    serviceRoutes: [],
   };
-}
-
-/** Each test starts with nothing opened through the navigation service. */
-export function recordServiceRoutes(world: PairingStandIn): void {
-  world.serviceRoutes.length = 0;
-  world.app.navigation.NavigationService.setTopLevelNavigator({
-    navigate: (name, params) => world.serviceRoutes.push({ name, params }),
-  });
 }
 
 export interface FakeNavigation {
@@ -47,34 +55,40 @@ function fakeNavigation(): FakeNavigation {
   return { navigate: jest.fn(), goBack: jest.fn() };
 }
 
-export async function renderChoice(world: PairingStandIn, params: StepSourceParams): Promise<FakeNavigation> {
+type SharedRoute = 'stepsource' | 'stepSourceDetails';
+
+/** The screen of the route, alone in the store's provider, with a navigation that records calls. */
+async function renderScreen<Name extends SharedRoute>(
+  world: StandIn,
+  Screen: ComponentType<SharedScreenProps<Name>>,
+  route: { name: Name; params: unknown },
+): Promise<FakeNavigation> {
   const navigation = fakeNavigation();
   const props = {
     navigation,
-    route: { key: 'stepsource-1', name: 'stepsource', params },
-  } as unknown as SharedScreenProps<'stepsource'>;
-  const { StepSourceScreen } = world.screens;
+    route: { key: `${route.name}-1`, ...route },
+  } as unknown as SharedScreenProps<Name>;
   await render(
     <Provider store={world.app.store}>
-      <StepSourceScreen {...props} />
+      <Screen {...props} />
     </Provider>,
   );
   return navigation;
 }
 
-export async function renderDetails(world: PairingStandIn, index: number): Promise<FakeNavigation> {
-  const navigation = fakeNavigation();
-  const props = {
-    navigation,
-    route: { key: 'details-1', name: 'stepSourceDetails', params: { data: index } },
-  } as unknown as SharedScreenProps<'stepSourceDetails'>;
-  const { StepSourceDetailsScreen } = world.screens;
-  await render(
-    <Provider store={world.app.store}>
-      <StepSourceDetailsScreen {...props} />
-    </Provider>,
-  );
-  return navigation;
+export function renderChoice(world: StandIn, params: StepSourceParams): Promise<FakeNavigation> {
+  const { StepSourceScreen } = jest.requireActual<typeof ChoiceScreen>('..');
+  return renderScreen(world, StepSourceScreen, { name: 'stepsource', params });
+}
+
+export function renderDetails(world: StandIn, index: number): Promise<FakeNavigation> {
+  const { StepSourceDetailsScreen } = jest.requireActual<typeof DetailsScreen>('../../stepSourceDetails');
+  return renderScreen(world, StepSourceDetailsScreen, { name: 'stepSourceDetails', params: { data: index } });
+}
+
+/** The user's press on an open alert; what it starts on the screen is the screen's own update. */
+export async function pressAlert(text: string): Promise<void> {
+  await act(async () => pressAlertButton(text));
 }
 
 /** A stored value as the app wrote it, or undefined. */
@@ -90,5 +104,3 @@ export async function serverStepSource(world: StandIn): Promise<string | undefin
   const user = answer.body as { stepSource?: { name?: string } | null };
   return user.stepSource?.name ?? undefined;
 }
-
-export type { AppModules };

@@ -1,6 +1,9 @@
 import zlib from 'zlib';
 
-// A minimal PNG encoder (8-bit RGB, no interlace) for the generated demo pictures.
+// A minimal PNG encoder (8-bit truecolour, no interlace) for the generated demo pictures.
+
+export type Rgb = readonly [number, number, number];
+
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -10,20 +13,13 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export type Rgb = readonly [number, number, number];
-
+/** A PNG of width × height pixels, each painted by pixel(x, y). */
 export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
   const rowBytes = width * 3 + 1;
+  // Each row starts with its filter byte, 0 (none), which alloc already holds.
   const raw = Buffer.alloc(rowBytes * height);
   for (let y = 0; y < height; y++) {
-    raw[y * rowBytes] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      const at = y * rowBytes + 1 + x * 3;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-    }
+    for (let x = 0; x < width; x++) raw.set(pixel(x, y), y * rowBytes + 1 + x * 3);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
