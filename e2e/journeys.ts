@@ -430,6 +430,40 @@ export async function answerAlert(world: BrowserWorld, button: string): Promise<
   await page.waitForFunction(`!${stillShown}`);
 }
 
+/**
+ * Starts the app as a user signed in with a complete profile and no step source: the splash
+ * leads to the step-source choice.
+ */
+export async function openOnStepSourceChoice(
+  world: BrowserWorld,
+  mobile: string,
+  profile: ProfileFields,
+): Promise<SignedIn> {
+  const signedIn = await fillProfileThroughApi(world, await signInThroughApi(world, mobile), profile);
+  await openAppAs(world, signedIn, { pairedHere: false });
+  await world.page.getByTestId('stepsource-screen').waitFor({ timeout: APP_START_TIMEOUT_MS });
+  return signedIn;
+}
+
+/**
+ * On the stand-in's Garmin Connect link page that the app opened: the user's answer, then
+ * "Return to Zivro", which starts the app again at its return address.
+ */
+export async function answerGarminLinkPage(
+  world: BrowserWorld,
+  decision: 'Connect' | 'Cancel',
+  shots?: string,
+): Promise<void> {
+  const { page } = world;
+  await page.getByTestId('garmin-connect').waitFor({ timeout: APP_START_TIMEOUT_MS });
+  await shoot(world, shots, 'link-page');
+  await page.getByRole('button', { name: decision, exact: true }).click();
+  const back = page.getByTestId('garmin-return');
+  await back.waitFor();
+  await shoot(world, shots, decision === 'Connect' ? 'linked' : 'not-linked');
+  await back.click();
+}
+
 /** The paired message over the tab bar; once it is closed, the tab bar with the home tab open. */
 export async function pairedOnTheTabBar(world: BrowserWorld, name: string, shot?: string): Promise<void> {
   const { page } = world;

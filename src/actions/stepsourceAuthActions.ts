@@ -31,7 +31,7 @@ import type { AppDispatch, AppThunk } from '../state/store';
 import { pairedMessage } from './pairedMessage';
 import { asError, isRecord } from './serverRecords';
 import { getLastSyncedStep, syncSteps } from './stepsActions';
-import { readStoredUser, readUserToken } from './storedValues';
+import { readStoredUser, readUserToken, stepSourceNameOf } from './storedValues';
 
 // Makes sure the app may read the user's step source before a sync.
 
@@ -142,12 +142,12 @@ export const loadTodaySteps = (): AppThunk<void> => async (dispatch, getState) =
 };
 
 /**
- * After an accepted Fitbit return: the pairing is complete, so the source's name is kept and the
- * user told; then today's steps and the home tab.
+ * A pairing completed by a return from the provider's page: the source's name (as the catalogue
+ * shows it) is kept and the user told; then today's steps and the home tab.
  */
-export async function refreshAfterFitbit(dispatch: AppDispatch): Promise<void> {
-  await setStepSourceName(Fitbit);
-  showAlert('', pairedMessage(Fitbit));
+export async function finishReturnedPairing(dispatch: AppDispatch, pairedName: string): Promise<void> {
+  await setStepSourceName(pairedName);
+  showAlert('', pairedMessage(pairedName));
   await dispatch(loadTodaySteps());
   NavigationService.navigate('bottomNavigation', { activeTab: 'home' });
 }
@@ -171,7 +171,9 @@ async function startFitbitAuthorization(dispatch: AppDispatch): Promise<void> {
   if (kept !== state) throw asError(kept);
   const subscription = addLinkListener((link) => {
     subscription.remove();
-    void acceptFitbitReturn(link).then((accepted) => (accepted ? refreshAfterFitbit(dispatch) : undefined));
+    void acceptFitbitReturn(link).then((accepted) =>
+      accepted ? finishReturnedPairing(dispatch, Fitbit) : undefined,
+    );
   });
   await openOutside(fitbitAuthorizationUrl(state));
 }
@@ -221,6 +223,33 @@ function openGarminConnect(connectUrl: string): Promise<StepsourceAuthOutcome> {
     void openOutside(connectUrl).then((opened) => (opened ? undefined : settle()));
   });
 }
+
+/** The Garmin link page's way back into the app: <link prefix>stepsource?garmin=… */
+function isGarminReturn(link: string | null | undefined): boolean {
+  const prefix = `${appLink('stepsource')}?`;
+  if (!link?.startsWith(prefix)) return false;
+  const [query = ''] = link.slice(prefix.length).split('#');
+  return new URLSearchParams(query).has('garmin');
+}
+
+/**
+ * A Garmin return that started the app, so that no flow of this run waits for it (the web build
+ * always starts anew). For a user whose source is Garmin the pairing completes when the server says
+ * the account is linked; what the link itself claims counts for nothing. True when it completed.
+ */
+export const finishGarminReturn =
+  (link: string | null | undefined, pairedName: string): AppThunk<boolean> =>
+  async (dispatch) => {
+    try {
+      if (!isGarminReturn(link) || stepSourceNameOf(await readStoredUser()) !== Garmin) return false;
+      if ((await askGarmin())?.connected !== true) return false;
+      await finishReturnedPairing(dispatch, pairedName);
+      return true;
+    } catch (error) {
+      errorLog(`Garmin return: ${asError(error).message}`);
+      return false;
+    }
+  };
 
 async function authoriseGarmin(caller: string | undefined): Promise<StepsourceAuthResult> {
   const link = await askGarmin();

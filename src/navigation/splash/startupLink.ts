@@ -1,12 +1,25 @@
-import { acceptFitbitReturn, refreshAfterFitbit } from '../../actions/stepsourceAuthActions';
+import {
+  acceptFitbitReturn,
+  finishGarminReturn,
+  finishReturnedPairing,
+} from '../../actions/stepsourceAuthActions';
+import { getPlatformOS } from '../../platform/os';
+import { stepSourceByKey } from '../../screens/stepsource/catalog';
+import { Fitbit, Garmin } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 
 /**
- * A Fitbit return link reaching the splash. Only a return carrying the pending authorisation state
- * is taken, and taking it uses that state up, so the same link is never handled twice.
+ * A return link from a step source's page reaching the splash. A Fitbit return is taken only with
+ * the pending authorisation state, which taking it uses up, so the same link is never handled
+ * twice. A Garmin return completes the pairing only when the server says the account is linked.
  */
 export const handleStartupLink =
   (link: string | null | undefined): AppThunk<void> =>
   async (dispatch) => {
-    if (await acceptFitbitReturn(link)) await refreshAfterFitbit(dispatch);
+    if (await acceptFitbitReturn(link)) {
+      await finishReturnedPairing(dispatch, Fitbit);
+      return;
+    }
+    const garmin = stepSourceByKey(getPlatformOS(), Garmin);
+    if (garmin) await dispatch(finishGarminReturn(link, garmin.name));
   };
