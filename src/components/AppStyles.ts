@@ -16,6 +16,17 @@ const shadow = Platform.select({
   },
 });
 
+// The profile form's date and nationality rows: a value and its icon over the field's line.
+const profileSelectRow = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingVertical: 12,
+  borderBottomWidth: 1,
+  borderBottomColor: colors.white,
+  marginBottom: 15,
+} as const;
+
 export const AppStyles = StyleSheet.create({
   // General and containers
   fill: { flex: 1 },
@@ -183,24 +194,8 @@ export const AppStyles = StyleSheet.create({
     borderBottomColor: colors.white,
     marginBottom: 15,
   },
-  profileforminputDate: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.white,
-    marginBottom: 15,
-  },
-  profileforminputDateNationality: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.white,
-    marginBottom: 15,
-  },
+  profileforminputDate: profileSelectRow,
+  profileforminputDateNationality: profileSelectRow,
   profileinputstyle: { fontFamily: fonts.regular, fontSize: 16, color: colors.white },
   borderBottomWhite: { borderBottomWidth: 1, borderBottomColor: colors.white },
   profileformborder: { borderBottomWidth: 1, borderBottomColor: 'rgba(255, 255, 255, 0.5)' },
