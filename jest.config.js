@@ -14,6 +14,8 @@ const nativeModules = [
   'immer',
 ];
 
+const srcAlias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   projects: [
@@ -24,12 +26,14 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setupApp.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAppAfterEnv.ts'],
+      moduleNameMapper: srcAlias,
       transformIgnorePatterns: [`node_modules/(?!(${nativeModules.join('|')}))`],
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      moduleNameMapper: srcAlias,
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
@@ -37,6 +41,7 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
+      moduleNameMapper: srcAlias,
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },

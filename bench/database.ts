@@ -1,14 +1,15 @@
 // Writes of 1,000 challenges through the local database's insertChallenges against a bare loop of
 // the same inserts on the same engine (better-sqlite3, the engine of the app's jest fake).
 // Run: npx tsx bench/database.ts
-import Database from 'better-sqlite3';
 import { performance } from 'node:perf_hooks';
 
-import { wrapEngine } from '../src/platform/fakes/sqlite';
-import { createLocalDatabase, type LocalDatabase } from '../src/services/database/localDatabase';
-import { CHALLENGESCHEMA } from '../src/services/database/schemas';
-import type { StoredChallenge } from '../src/state/records/challenges';
-import { storedChallengeWith } from '../src/state/testing/fixtures';
+import Database from 'better-sqlite3';
+
+import { wrapEngine } from '@/platform/fakes/sqlite';
+import { createLocalDatabase, type LocalDatabase } from '@/services/database/localDatabase';
+import { CHALLENGESCHEMA } from '@/services/database/schemas';
+import type { StoredChallenge } from '@/state/records/challenges';
+import { storedChallengeWith } from '@/state/testing/fixtures';
 
 const COUNT = 1000;
 const ROUNDS = 9;

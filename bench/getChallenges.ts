@@ -6,20 +6,21 @@ import './support/platformFakes';
 
 import { performance } from 'node:perf_hooks';
 
+import type * as ChallengeActions from '@/actions/challengeActions';
+import type * as ChallengeForms from '@/actions/challengeForms';
+import type * as Registry from '@/platform/fakes/_registry';
+import type * as SqliteFake from '@/platform/fakes/sqlite';
+import type * as TimeZoneFake from '@/platform/fakes/timeZone';
+import type * as Api from '@/services/api';
+import { startTestServer as startReplayServer } from '@/services/api/testServer';
+import type * as Database from '@/services/database';
+import type * as Accessors from '@/services/storageAccessors';
+import type { StoredChallenge } from '@/state/records/challenges';
+import type * as Pagination from '@/state/records/pagination';
+import type * as Store from '@/state/store';
+
 import type { Walker } from '../server/zivro/challenges/testWorld';
 import { TEST_ZONE, World } from '../server/zivro/challenges/testWorld';
-import type * as ChallengeActions from '../src/actions/challengeActions';
-import type * as ChallengeForms from '../src/actions/challengeForms';
-import type * as Registry from '../src/platform/fakes/_registry';
-import type * as SqliteFake from '../src/platform/fakes/sqlite';
-import type * as TimeZoneFake from '../src/platform/fakes/timeZone';
-import type * as Api from '../src/services/api';
-import { startTestServer as startReplayServer } from '../src/services/api/testServer';
-import type * as Database from '../src/services/database';
-import type * as Accessors from '../src/services/storageAccessors';
-import type { StoredChallenge } from '../src/state/records/challenges';
-import type * as Pagination from '../src/state/records/pagination';
-import type * as Store from '../src/state/store';
 
 const COUNT = 1000;
 const ROUNDS = 9;
@@ -43,16 +44,16 @@ async function loadApp(origin: string): Promise<App> {
   process.env.EXPO_PUBLIC_DEBUG_MODE = '0';
   process.env.EXPO_PUBLIC_STANDIN_ORIGIN = origin;
   return {
-    actions: await import('../src/actions/challengeActions'),
-    forms: await import('../src/actions/challengeForms'),
-    registry: await import('../src/platform/fakes/_registry'),
-    sqlite: await import('../src/platform/fakes/sqlite'),
-    timeZone: await import('../src/platform/fakes/timeZone'),
-    api: await import('../src/services/api'),
-    database: await import('../src/services/database'),
-    accessors: await import('../src/services/storageAccessors'),
-    pagination: await import('../src/state/records/pagination'),
-    store: await import('../src/state/store'),
+    actions: await import('@/actions/challengeActions'),
+    forms: await import('@/actions/challengeForms'),
+    registry: await import('@/platform/fakes/_registry'),
+    sqlite: await import('@/platform/fakes/sqlite'),
+    timeZone: await import('@/platform/fakes/timeZone'),
+    api: await import('@/services/api'),
+    database: await import('@/services/database'),
+    accessors: await import('@/services/storageAccessors'),
+    pagination: await import('@/state/records/pagination'),
+    store: await import('@/state/store'),
   };
 }
 

@@ -1,5 +1,5 @@
-import { encodePng } from '../server/zivro/shared/png';
 import { stepSourceRecord } from '../server/zivro/account/stepSources';
+import { encodePng } from '../server/zivro/shared/png';
 import { worldFor } from './harness';
 import {
   answerAlert,
@@ -10,12 +10,12 @@ import {
   logOut,
   openSettings,
   pairedOnTheTabBar,
+  type ProfileEntry,
   routeShown,
   saveProfile,
   signInThroughUi,
   smsInbox,
   withScreenshotOnFailure,
-  type ProfileEntry,
 } from './journeys';
 
 jest.setTimeout(120_000);

@@ -1,17 +1,17 @@
 import type { StepSourceKey } from '../server/zivro/account/stepSources';
-import { worldFor, type BrowserWorld } from './harness';
+import { type BrowserWorld,worldFor } from './harness';
 import {
-  APP_START_TIMEOUT_MS,
   answerAlert,
+  APP_START_TIMEOUT_MS,
   connect,
   fillProfileThroughApi,
-  linkStepSourceThroughApi,
   linkedSourcePrompt,
+  linkStepSourceThroughApi,
   openAppAs,
   pairedOnTheTabBar,
+  type ProfileFields,
   screenshotSettled,
   signInThroughApi,
-  type ProfileFields,
 } from './journeys';
 
 jest.setTimeout(90_000);

@@ -1,8 +1,8 @@
 import { isGarminConnected } from '../server/garmin';
-import { worldFor, type BrowserWorld } from './harness';
+import { type BrowserWorld,worldFor } from './harness';
 import {
-  APP_START_TIMEOUT_MS,
   answerGarminLinkPage,
+  APP_START_TIMEOUT_MS,
   connect,
   linkedSourcePrompt,
   openOnStepSourceChoice,

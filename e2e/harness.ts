@@ -1,12 +1,12 @@
 import fs from 'fs';
 import path from 'path';
-
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { startTestServer, type TestServer } from '../server/testing';
 
 const ROOT = path.join(__dirname, '..');
-const WEB_ROOT = path.join(ROOT, 'dist');
+// Another build folder may be named, so that several builds can be tried side by side.
+const WEB_ROOT = process.env.ZIVRO_WEB_ROOT ?? path.join(ROOT, 'dist');
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */

@@ -1,10 +1,10 @@
 // Every phone facility under src/platform/ is replaced in jest by the in-memory
 // fake of the same name under src/platform/fakes/, which tests can set and read.
 // Files starting with "_" there are helpers of the fakes, not fakes.
+import 'react-native-gesture-handler/jestSetup';
+
 import fs from 'fs';
 import path from 'path';
-
-import 'react-native-gesture-handler/jestSetup';
 
 // The build settings the web build gets from .env, for code that reads process.env.
 for (const line of fs.readFileSync(path.join(__dirname, '..', '.env'), 'utf8').split('\n')) {

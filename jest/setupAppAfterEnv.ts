@@ -1,4 +1,4 @@
-import { resetAllFakes } from '../src/platform/fakes/_registry';
+import { resetAllFakes } from '@/platform/fakes/_registry';
 
 // Fakes hold state; each test starts from a fresh phone.
 beforeEach(() => {

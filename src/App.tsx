@@ -1,3 +1,6 @@
+// Loaded from the start, so the server client can end a sign-in it can no longer keep.
+import './services/SessionService';
+
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,8 +12,6 @@ import { useAppFonts } from './platform/fonts';
 import { appLink } from './platform/links';
 import { ToastHost } from './platform/toast';
 import { NavigationService } from './services/NavigationService';
-// Loaded from the start, so the server client can end a sign-in it can no longer keep.
-import './services/SessionService';
 import { store } from './state/store';
 
 // The root: the store for every screen, the touch and safe-area roots, the navigators, and the

@@ -2,10 +2,9 @@
 // Run: npx tsx scripts/assets/draw.ts   (CHROMIUM_PATH names the browser when it is not on PATH)
 import fs from 'fs';
 import path from 'path';
-
 import { chromium } from 'playwright-core';
 
-import { pictures, type Picture } from './pictures';
+import { type Picture,pictures } from './pictures';
 
 const ROOT = path.join(__dirname, '..', '..');
 const ASSETS = path.join(ROOT, 'src', 'assets');

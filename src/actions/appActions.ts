@@ -1,7 +1,7 @@
-import type { ApiResult } from '../services/api';
-import { fetchApi, fetchclientaccesstoken, isTokenResponse } from '../services/api';
-import { getConfiguration } from '../services/configSelector';
-import { setAppSetting } from '../services/storageAccessors';
+import type { ApiResult } from '@/services/api';
+import { fetchApi, fetchclientaccesstoken, isTokenResponse } from '@/services/api';
+import { getConfiguration } from '@/services/configSelector';
+import { setAppSetting } from '@/services/storageAccessors';
 import {
   FAILED_APP_SETTING,
   FAILED_CLIENT_ACCESS_TOKEN,
@@ -12,10 +12,11 @@ import {
   STORE_WEEK_SLOTS,
   SUCCESS_APP_SETTING,
   SUCCESS_CLIENT_ACCESS_TOKEN,
-} from '../state/actionTypes';
-import type { WeekSlot } from '../state/records/steps';
-import type { NotificationId } from '../state/slices/config';
-import type { AppThunk } from '../state/store';
+} from '@/state/actionTypes';
+import type { WeekSlot } from '@/state/records/steps';
+import type { NotificationId } from '@/state/slices/config';
+import type { AppThunk } from '@/state/store';
+
 import { asError, isAppSettings, requireAnswer } from './serverRecords';
 import { readUserToken } from './storedValues';
 

@@ -1,10 +1,11 @@
-import { setNetworkConnected } from '../platform/fakes/network';
-import { setDatabaseOpenFailure } from '../platform/fakes/sqlite';
-import { getAllArticles, updateArticles } from '../services/database';
-import { FAILED_ARTICLES, LOADING_ARTICLES, SUCCUSS_ARTICLES } from '../state/actionTypes';
-import { PAGINATION } from '../state/records/pagination';
-import type { StoredArticle } from '../state/records/rewards';
-import { article as storedArticle } from '../state/testing/fixtures';
+import { setNetworkConnected } from '@/platform/fakes/network';
+import { setDatabaseOpenFailure } from '@/platform/fakes/sqlite';
+import { getAllArticles, updateArticles } from '@/services/database';
+import { FAILED_ARTICLES, LOADING_ARTICLES, SUCCUSS_ARTICLES } from '@/state/actionTypes';
+import { PAGINATION } from '@/state/records/pagination';
+import type { StoredArticle } from '@/state/records/rewards';
+import { article as storedArticle } from '@/state/testing/fixtures';
+
 import type * as ArticleActionsModule from './articleActions';
 import { actionsStandInForFile } from './testing/challengeStandIn';
 

@@ -1,9 +1,10 @@
-import type { ApiResult } from '../services/api';
-import { fetchApi } from '../services/api';
-import { deleteAllArticles, getAllArticles, updateArticles } from '../services/database';
-import { FAILED_ARTICLES, LOADING_ARTICLES, SUCCUSS_ARTICLES } from '../state/actionTypes';
-import type { StoredArticle } from '../state/records/rewards';
-import type { AppThunk } from '../state/store';
+import type { ApiResult } from '@/services/api';
+import { fetchApi } from '@/services/api';
+import { deleteAllArticles, getAllArticles, updateArticles } from '@/services/database';
+import { FAILED_ARTICLES, LOADING_ARTICLES, SUCCUSS_ARTICLES } from '@/state/actionTypes';
+import type { StoredArticle } from '@/state/records/rewards';
+import type { AppThunk } from '@/state/store';
+
 import { FieldReader, listField, requireFields } from './answerFields';
 import type { PaginationArgument } from './paging';
 import { answerPagination, requestedPagination } from './paging';

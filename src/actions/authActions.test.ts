@@ -1,9 +1,10 @@
-import { failGoogleSignIn, readGoogleSignIn } from '../platform/fakes/googleSignIn';
-import { setNetworkConnected } from '../platform/fakes/network';
-import { readSecureArea } from '../platform/fakes/secureStore';
-import { failUpload, getUploads, setLocalFile } from '../platform/fakes/upload';
-import { LOGOUT } from '../state/actionTypes';
-import type { AuthState } from '../state/slices/auth';
+import { failGoogleSignIn, readGoogleSignIn } from '@/platform/fakes/googleSignIn';
+import { setNetworkConnected } from '@/platform/fakes/network';
+import { readSecureArea } from '@/platform/fakes/secureStore';
+import { failUpload, getUploads, setLocalFile } from '@/platform/fakes/upload';
+import { LOGOUT } from '@/state/actionTypes';
+import type { AuthState } from '@/state/slices/auth';
+
 import {
   COUNTRY_CODE,
   latestCode,

@@ -1,16 +1,16 @@
-import * as googleSignIn from '../platform/googleSignIn';
-import { uploadFile } from '../platform/upload';
-import type { ApiResult } from '../services/api';
-import { fetchApi, fetchclientaccesstoken, isTokenResponse } from '../services/api';
-import { getConfiguration, requireConfigured } from '../services/configSelector';
-import { errorLog } from '../services/logger';
+import * as googleSignIn from '@/platform/googleSignIn';
+import { uploadFile } from '@/platform/upload';
+import type { ApiResult } from '@/services/api';
+import { fetchApi, fetchclientaccesstoken, isTokenResponse } from '@/services/api';
+import { getConfiguration, requireConfigured } from '@/services/configSelector';
+import { errorLog } from '@/services/logger';
 import {
   removeFitbitAuthData,
   setLocalUserStepSource,
   setUser,
   wipeStorage,
-} from '../services/storageAccessors';
-import type { StepSourceKey } from '../state/actionTypes';
+} from '@/services/storageAccessors';
+import type { StepSourceKey } from '@/state/actionTypes';
 import {
   ACTIVE_TAB,
   AUTH_USER_FAIL,
@@ -44,11 +44,12 @@ import {
   SUCCESS_USER_PROFILE_PICTURE,
   SUCCESS_VERIFY_OTP,
   SYNC_STEPSOURCE_FROM_USER,
-} from '../state/actionTypes';
-import type { KnownUser, StepSourceRecord, UserRecord } from '../state/records/account';
-import type { BottomTab } from '../state/records/navigation';
-import type { SyncedTotals } from '../state/records/steps';
-import type { AppThunk } from '../state/store';
+} from '@/state/actionTypes';
+import type { KnownUser, StepSourceRecord, UserRecord } from '@/state/records/account';
+import type { BottomTab } from '@/state/records/navigation';
+import type { SyncedTotals } from '@/state/records/steps';
+import type { AppThunk } from '@/state/store';
+
 import {
   asError,
   isLoginUser,

@@ -1,17 +1,18 @@
-import { DAY_MS } from '../../server/zivro/challenges/testWorld';
-import { setNetworkConnected } from '../platform/fakes/network';
-import { setDatabaseOpenFailure } from '../platform/fakes/sqlite';
-import { getAllChallenges, updateChallenges } from '../services/database';
-import { getProcessChallenges, setprocessChallenges } from '../services/storageAccessors';
+import { setNetworkConnected } from '@/platform/fakes/network';
+import { setDatabaseOpenFailure } from '@/platform/fakes/sqlite';
+import { getAllChallenges, updateChallenges } from '@/services/database';
+import { getProcessChallenges, setprocessChallenges } from '@/services/storageAccessors';
 import {
   CHANGE_CHALLENGE_MODAL_STATUS,
   FAILED_CHALLENGES,
   LOADING_CHALLENGES,
   SUCCUSS_CHALLENGES,
-} from '../state/actionTypes';
-import type { ChallengeRecord } from '../state/records/challenges';
-import { PAGINATION } from '../state/records/pagination';
-import { storedChallengeWith } from '../state/testing/fixtures';
+} from '@/state/actionTypes';
+import type { ChallengeRecord } from '@/state/records/challenges';
+import { PAGINATION } from '@/state/records/pagination';
+import { storedChallengeWith } from '@/state/testing/fixtures';
+
+import { DAY_MS } from '../../server/zivro/challenges/testWorld';
 import type * as ChallengeActionsModule from './challengeActions';
 import { actionsStandInForFile } from './testing/challengeStandIn';
 

@@ -1,17 +1,18 @@
-import type { ApiResult } from '../services/api';
-import { fetchApi } from '../services/api';
-import { deleteChallenges, updateChallenges } from '../services/database';
-import { removeProcessChallange, setprocessChallenges } from '../services/storageAccessors';
+import type { ApiResult } from '@/services/api';
+import { fetchApi } from '@/services/api';
+import { deleteChallenges, updateChallenges } from '@/services/database';
+import { removeProcessChallange, setprocessChallenges } from '@/services/storageAccessors';
 import {
   CHANGE_CHALLENGE_MODAL_STATUS,
   FAILED_CHALLENGES,
   LOADING_CHALLENGES,
   SUCCUSS_CHALLENGES,
-} from '../state/actionTypes';
-import type { StoredChallenge } from '../state/records/challenges';
-import { ChallengeStatus } from '../state/records/challenges';
-import type { ChallengesAction } from '../state/slices/challenges';
-import type { AppDispatch, AppState, AppThunk } from '../state/store';
+} from '@/state/actionTypes';
+import type { StoredChallenge } from '@/state/records/challenges';
+import { ChallengeStatus } from '@/state/records/challenges';
+import type { ChallengesAction } from '@/state/slices/challenges';
+import type { AppDispatch, AppState, AppThunk } from '@/state/store';
+
 import type { ChallengeListAnswer } from './challengeForms';
 import {
   acceptedChallengeChanges,

@@ -1,4 +1,5 @@
-import { challenge } from '../state/testing/fixtures';
+import { challenge } from '@/state/testing/fixtures';
+
 import { readChallengeListAnswer, toStoredChallenge, toUpcomingChallenge } from './challengeForms';
 import { MalformedAnswerError } from './serverRecords';
 

@@ -1,10 +1,11 @@
-import type { ChallengeRecord, StoredChallenge, UpcomingChallenge } from '../state/records/challenges';
-import { ChallengeStatus, ChallengeType, TargetType } from '../state/records/challenges';
-import type { Flag } from '../state/records/flags';
-import type { PaginationRecord } from '../state/records/pagination';
-import { isChallengeRecord, MalformedAnswerError } from './serverRecords';
+import type { ChallengeRecord, StoredChallenge, UpcomingChallenge } from '@/state/records/challenges';
+import { ChallengeStatus, ChallengeType, TargetType } from '@/state/records/challenges';
+import type { Flag } from '@/state/records/flags';
+import type { PaginationRecord } from '@/state/records/pagination';
+
 import { FieldReader, listField, requireFields } from './answerFields';
 import { answerPagination } from './paging';
+import { isChallengeRecord, MalformedAnswerError } from './serverRecords';
 
 // The stored form of a challenge, made from the server's form, and the challenge answers read into it.
 

@@ -1,5 +1,5 @@
-import { setNetworkConnected } from '../platform/fakes/network';
-import { failUpload, getUploads, setLocalFile } from '../platform/fakes/upload';
+import { setNetworkConnected } from '@/platform/fakes/network';
+import { failUpload, getUploads, setLocalFile } from '@/platform/fakes/upload';
 import {
   FAILED_ADD_CHALLENGE_COMMENT,
   FAILED_CHALLENGE_COMMENT,
@@ -14,9 +14,10 @@ import {
   SUCCUSS_CHALLENGE_COMMENT_REPLIES,
   SUCCUSS_CHALLENGES_LEADERBOARD,
   SUCCUSS_LIKE_LIST,
-} from '../state/actionTypes';
-import type { CommentPage } from '../state/records/challenges';
-import { PAGINATION } from '../state/records/pagination';
+} from '@/state/actionTypes';
+import type { CommentPage } from '@/state/records/challenges';
+import { PAGINATION } from '@/state/records/pagination';
+
 import type * as SocialActionsModule from './challengeSocialActions';
 import type { Walker } from './testing/challengeStandIn';
 import { actionsStandInForFile } from './testing/challengeStandIn';

@@ -1,8 +1,8 @@
-import type { UploadRequest } from '../platform/upload';
-import { uploadFile } from '../platform/upload';
-import type { ApiResult } from '../services/api';
-import { fetchApi } from '../services/api';
-import { getConfiguration, requireConfigured } from '../services/configSelector';
+import type { UploadRequest } from '@/platform/upload';
+import { uploadFile } from '@/platform/upload';
+import type { ApiResult } from '@/services/api';
+import { fetchApi } from '@/services/api';
+import { getConfiguration, requireConfigured } from '@/services/configSelector';
 import {
   FAILED_ADD_CHALLENGE_COMMENT,
   FAILED_CHALLENGE_COMMENT,
@@ -18,10 +18,11 @@ import {
   SUCCUSS_CHALLENGE_COMMENT_REPLIES,
   SUCCUSS_CHALLENGES_LEADERBOARD,
   SUCCUSS_LIKE_LIST,
-} from '../state/actionTypes';
-import type { CommentPage, CommentRecord, LikeList } from '../state/records/challenges';
-import { PAGINATION } from '../state/records/pagination';
-import type { AppThunk } from '../state/store';
+} from '@/state/actionTypes';
+import type { CommentPage, CommentRecord, LikeList } from '@/state/records/challenges';
+import { PAGINATION } from '@/state/records/pagination';
+import type { AppThunk } from '@/state/store';
+
 import { FieldReader, listField, requireFields } from './answerFields';
 import { encodedWholeNumber, refusedId } from './outsideIds';
 import type { PaginationArgument } from './paging';

@@ -1,7 +1,8 @@
-import { getAllChallenges } from '../services/database';
-import { getProcessChallenges } from '../services/storageAccessors';
-import type { ChallengeRecord, StoredChallenge } from '../state/records/challenges';
-import { ChallengeStatus } from '../state/records/challenges';
+import { getAllChallenges } from '@/services/database';
+import { getProcessChallenges } from '@/services/storageAccessors';
+import type { ChallengeRecord, StoredChallenge } from '@/state/records/challenges';
+import { ChallengeStatus } from '@/state/records/challenges';
+
 import { asStoredJoinedChallenge } from './challengeForms';
 
 // The phone's own copy of the challenges: the three lists of the local table and the joined

@@ -1,4 +1,4 @@
-import type { ApiMessage, ApiResult } from '../services/api';
+import type { ApiMessage, ApiResult } from '@/services/api';
 
 // Ids that arrive from outside (push payloads, links, route parameters) may be texts. Before one
 // goes into a path or a query it must be a whole number; anything else is refused unsent.

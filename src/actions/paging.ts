@@ -1,5 +1,6 @@
-import type { PaginationRecord } from '../state/records/pagination';
-import { PAGINATION } from '../state/records/pagination';
+import type { PaginationRecord } from '@/state/records/pagination';
+import { PAGINATION } from '@/state/records/pagination';
+
 import { isRecord } from './serverRecords';
 
 /** What callers pass as the pagination: a record, or (as some slices start) an empty list. */

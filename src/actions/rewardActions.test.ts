@@ -1,9 +1,7 @@
-import { hashPin } from '../../server/zivro/challenges/pins';
-import { TEST_NOW_MS } from '../../server/zivro/challenges/testWorld';
-import { setNetworkConnected } from '../platform/fakes/network';
+import { setNetworkConnected } from '@/platform/fakes/network';
 // Not the client itself: it reads its settings when first loaded, before the stand-in has a port.
-import { SECRET_MASK } from '../services/api/redact';
-import { getAllChallenges } from '../services/database';
+import { SECRET_MASK } from '@/services/api/redact';
+import { getAllChallenges } from '@/services/database';
 import {
   CHANGE_REWARD_CATEGORY,
   FAILED_CLAIMED_ACTION,
@@ -21,9 +19,12 @@ import {
   SUCCUSS_REWARDS,
   SUCCUSS_REWARDS_CATEGORIES,
   SUCCUSS_VALIDATE_VOUCHER,
-} from '../state/actionTypes';
-import { PAGINATION } from '../state/records/pagination';
-import type { RewardRecord, RewardsPage } from '../state/records/rewards';
+} from '@/state/actionTypes';
+import { PAGINATION } from '@/state/records/pagination';
+import type { RewardRecord, RewardsPage } from '@/state/records/rewards';
+
+import { hashPin } from '../../server/zivro/challenges/pins';
+import { TEST_NOW_MS } from '../../server/zivro/challenges/testWorld';
 import type * as RewardActionsModule from './rewardActions';
 import { actionsStandInForFile } from './testing/challengeStandIn';
 

@@ -1,5 +1,5 @@
-import type { ApiResult } from '../services/api';
-import { fetchApi } from '../services/api';
+import type { ApiResult } from '@/services/api';
+import { fetchApi } from '@/services/api';
 import {
   CHANGE_REWARD_CATEGORY,
   FAILED_CLAIMED_ACTION,
@@ -16,10 +16,11 @@ import {
   SUCCUSS_REWARDS,
   SUCCUSS_REWARDS_CATEGORIES,
   SUCCUSS_VALIDATE_VOUCHER,
-} from '../state/actionTypes';
-import type { CategoriesPage, RewardRecord, RewardsPage } from '../state/records/rewards';
-import type { RewardList, RewardsState } from '../state/slices/rewards';
-import type { AppThunk } from '../state/store';
+} from '@/state/actionTypes';
+import type { CategoriesPage, RewardRecord, RewardsPage } from '@/state/records/rewards';
+import type { RewardList, RewardsState } from '@/state/slices/rewards';
+import type { AppThunk } from '@/state/store';
+
 import { FieldReader, listField, requireFields } from './answerFields';
 import { getChallengesDetails } from './challengeActions';
 import type { PaginationArgument } from './paging';

@@ -1,6 +1,6 @@
-import type { AppSettings, KnownUser, StepSourceRecord, UserRecord } from '../state/records/account';
-import type { ChallengeRecord } from '../state/records/challenges';
-import type { StepsGraph, SyncResponse, TodayStats } from '../state/records/steps';
+import type { AppSettings, KnownUser, StepSourceRecord, UserRecord } from '@/state/records/account';
+import type { ChallengeRecord } from '@/state/records/challenges';
+import type { StepsGraph, SyncResponse, TodayStats } from '@/state/records/steps';
 
 // Server answers arrive unchecked; these narrow them to the records the actions keep.
 

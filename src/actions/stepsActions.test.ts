@@ -1,17 +1,18 @@
-import { readGoogleFitCalls, setGoogleFitData } from '../platform/fakes/googleFit';
-import { readHealthKitCalls, setHealthKitData } from '../platform/fakes/healthKit';
-import { setNetworkConnected } from '../platform/fakes/network';
-import { getOpenedUrls, whenUrlOpened } from '../platform/fakes/openUrl';
-import { receiveLink } from '../platform/fakes/links';
-import { readSecureArea } from '../platform/fakes/secureStore';
-import { dayjs } from '../services/dates';
-import { SUCCUSS_CURRENT_DAY_STEPS } from '../state/actionTypes';
-import type { StepSourceKey } from '../state/actionTypes';
-import type { ActivitySample } from '../platform/googleFit';
-import type { UserRecord } from '../state/records/account';
-import type { ChallengeRecord } from '../state/records/challenges';
-import type { StepsourceState } from '../state/slices/stepsource';
-import { challenge as storedChallengeFixture } from '../state/testing/fixtures';
+import { readGoogleFitCalls, setGoogleFitData } from '@/platform/fakes/googleFit';
+import { readHealthKitCalls, setHealthKitData } from '@/platform/fakes/healthKit';
+import { receiveLink } from '@/platform/fakes/links';
+import { setNetworkConnected } from '@/platform/fakes/network';
+import { getOpenedUrls, whenUrlOpened } from '@/platform/fakes/openUrl';
+import { readSecureArea } from '@/platform/fakes/secureStore';
+import type { ActivitySample } from '@/platform/googleFit';
+import { dayjs } from '@/services/dates';
+import type { StepSourceKey } from '@/state/actionTypes';
+import { SUCCUSS_CURRENT_DAY_STEPS } from '@/state/actionTypes';
+import type { UserRecord } from '@/state/records/account';
+import type { ChallengeRecord } from '@/state/records/challenges';
+import type { StepsourceState } from '@/state/slices/stepsource';
+import { challenge as storedChallengeFixture } from '@/state/testing/fixtures';
+
 import {
   answerFitbitConsent,
   answerGarminPage,
@@ -20,8 +21,8 @@ import {
   localDay,
   localMidnight,
   mobileNumbers,
-  setWalking,
   settle,
+  setWalking,
   standInForFile,
   walkerThroughApp,
 } from './testing/accountStandIn';

@@ -1,12 +1,12 @@
-import type { ApiResult } from '../services/api';
-import { fetchApi } from '../services/api';
+import type { ApiResult } from '@/services/api';
+import { fetchApi } from '@/services/api';
 import {
   getLocalCurrentSteps,
   getLocalUserStepSource,
   setLocalUserStepSource,
   setUser,
-} from '../services/storageAccessors';
-import { TimeUtil } from '../services/TimeUtil';
+} from '@/services/storageAccessors';
+import { TimeUtil } from '@/services/TimeUtil';
 import {
   Apple_Health,
   FAILED_SYNCED_STEP,
@@ -18,13 +18,14 @@ import {
   SUCCESS_AVERAGE_TOTAL_STEPS,
   SUCCUSS_CURRENT_DAY_STEPS,
   SUCCUSS_LAST_SYNCED_STEP,
-} from '../state/actionTypes';
-import type { KnownUser } from '../state/records/account';
-import type { SyncedTotals, TodayCounters } from '../state/records/steps';
-import { EMPTY_TODAY_COUNTERS } from '../state/records/steps';
-import type { StepsourceState } from '../state/slices/stepsource';
-import type { StepsourceAuthState } from '../state/slices/stepsourceAuth';
-import type { AppThunk } from '../state/store';
+} from '@/state/actionTypes';
+import type { KnownUser } from '@/state/records/account';
+import type { SyncedTotals, TodayCounters } from '@/state/records/steps';
+import { EMPTY_TODAY_COUNTERS } from '@/state/records/steps';
+import type { StepsourceState } from '@/state/slices/stepsource';
+import type { StepsourceAuthState } from '@/state/slices/stepsourceAuth';
+import type { AppThunk } from '@/state/store';
+
 import {
   asError,
   isRecord,

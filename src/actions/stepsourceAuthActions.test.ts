@@ -1,19 +1,20 @@
-import { getOpenAlerts, getShownAlerts, pressAlertButton } from '../platform/fakes/alert';
-import { failGoogleFit, readGoogleFitCalls, setGoogleFitData } from '../platform/fakes/googleFit';
-import { failHealthKit, readHealthKitCalls, setHealthKitData } from '../platform/fakes/healthKit';
-import { countListeners, receiveLink, returnToForeground, setLinkPrefix } from '../platform/fakes/links';
-import { setNetworkConnected } from '../platform/fakes/network';
-import { getOpenedUrls, setCanOpenUrl, whenUrlOpened } from '../platform/fakes/openUrl';
-import { setPlatformOS } from '../platform/fakes/os';
-import { readSecureArea } from '../platform/fakes/secureStore';
+import { getOpenAlerts, getShownAlerts, pressAlertButton } from '@/platform/fakes/alert';
+import { failGoogleFit, readGoogleFitCalls, setGoogleFitData } from '@/platform/fakes/googleFit';
+import { failHealthKit, readHealthKitCalls, setHealthKitData } from '@/platform/fakes/healthKit';
+import { countListeners, receiveLink, returnToForeground, setLinkPrefix } from '@/platform/fakes/links';
+import { setNetworkConnected } from '@/platform/fakes/network';
+import { getOpenedUrls, setCanOpenUrl, whenUrlOpened } from '@/platform/fakes/openUrl';
+import { setPlatformOS } from '@/platform/fakes/os';
+import { readSecureArea } from '@/platform/fakes/secureStore';
+
 import {
   answerFitbitConsent,
   answerGarminPage,
   localDay,
   mobileNumbers,
   recordServiceRoutes,
-  setWalking,
   settle,
+  setWalking,
   standInForFile,
   waitFor,
   walkerThroughApp,

@@ -1,15 +1,15 @@
-import { showAlert } from '../platform/alert';
-import * as googleFit from '../platform/googleFit';
-import * as healthKit from '../platform/healthKit';
-import { addForegroundListener, addLinkListener, appLink } from '../platform/links';
-import type { LinkSubscription } from '../platform/links';
-import { canOpenUrl, openUrl } from '../platform/openUrl';
-import { getPlatformOS } from '../platform/os';
-import { randomHex } from '../platform/secureRandom';
-import { fetchApi } from '../services/api';
-import { getConfiguration, requireConfigured } from '../services/configSelector';
-import { errorLog } from '../services/logger';
-import { NavigationService } from '../services/NavigationService';
+import { showAlert } from '@/platform/alert';
+import * as googleFit from '@/platform/googleFit';
+import * as healthKit from '@/platform/healthKit';
+import type { LinkSubscription } from '@/platform/links';
+import { addForegroundListener, addLinkListener, appLink } from '@/platform/links';
+import { canOpenUrl, openUrl } from '@/platform/openUrl';
+import { getPlatformOS } from '@/platform/os';
+import { randomHex } from '@/platform/secureRandom';
+import { fetchApi } from '@/services/api';
+import { getConfiguration, requireConfigured } from '@/services/configSelector';
+import { errorLog } from '@/services/logger';
+import { NavigationService } from '@/services/NavigationService';
 import {
   getFitbitAuthData,
   getFitbitAuthState,
@@ -18,7 +18,7 @@ import {
   setFitbitAuthData,
   setFitbitAuthState,
   setStepSourceName,
-} from '../services/storageAccessors';
+} from '@/services/storageAccessors';
 import {
   Apple_Health,
   Fitbit,
@@ -26,8 +26,9 @@ import {
   GOOGLE_FIT,
   GOOGLE_FIT_AUTH,
   LOADING_STEPSOURCE_AUTH,
-} from '../state/actionTypes';
-import type { AppDispatch, AppThunk } from '../state/store';
+} from '@/state/actionTypes';
+import type { AppDispatch, AppThunk } from '@/state/store';
+
 import { pairedMessage } from './pairedMessage';
 import { asError, isRecord } from './serverRecords';
 import { getLastSyncedStep, syncSteps } from './stepsActions';

@@ -1,10 +1,11 @@
-import type { KnownUser } from '../state/records/account';
 import {
   getAppSetting,
   getClientAccessToken,
   getUser,
   getUserAccessTokenFromStorage,
-} from '../services/storageAccessors';
+} from '@/services/storageAccessors';
+import type { KnownUser } from '@/state/records/account';
+
 import { isRecord } from './serverRecords';
 
 // Stored values as the actions use them: anything unreadable or malformed counts as nothing stored.

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage } from '../platform/cachedImage';
-import { Icon } from '../platform/icons';
+import { CachedImage } from '@/platform/cachedImage';
+import { Icon } from '@/platform/icons';
+
 import type { StatusBadge } from './challengeCardTexts';
 import { CommonCardStyles } from './CommonCardStyles';
 import { colors } from './theme';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonUtils } from '../services/CommonUtils';
-import type { ChallengeStatus, ChallengeType, TargetType } from '../state/records/challenges';
-import type { ImageRecord } from '../state/records/image';
+import { CommonUtils } from '@/services/CommonUtils';
+import type { ChallengeStatus, ChallengeType, TargetType } from '@/state/records/challenges';
+import type { ImageRecord } from '@/state/records/image';
+
 import { Badge, ChallengeBanner } from './ChallengeBanner';
 import { durationBadge, hasChallengeStarted, statusBadge, targetBadge } from './challengeCardTexts';
 import { CommonCardStyles } from './CommonCardStyles';

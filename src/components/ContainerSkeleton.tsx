@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerPlaceholder } from '../platform/shimmer';
+import { ShimmerPlaceholder } from '@/platform/shimmer';
+
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from './screenSize';
 
 // The outline of three stacked reward cards, shimmering while a reward list first loads.

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../assets';
+import { images } from '@/assets';
+
 import { AppStyles } from './AppStyles';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from './screenSize';
 import { colors } from './theme';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { getPlatformOS } from '../platform/os';
+import { getPlatformOS } from '@/platform/os';
 
 // iOS lays the keyboard over the screen: a space under a form's footer as tall as the keyboard
 // keeps the footer above it. Android makes room by itself.

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setTimeZone } from '../platform/fakes/timeZone';
-import type { ChallengeRecord, DayProgress } from '../state/records/challenges';
+import { setTimeZone } from '@/platform/fakes/timeZone';
+import type { ChallengeRecord, DayProgress } from '@/state/records/challenges';
+
 import { ProgressChallengesCard } from './ProgressChallengesCard';
 
 // 10:00 in Dubai (UTC+4) on 5 March 2024.

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../assets';
-import { Slider } from '../platform/slider';
-import { ChallengeStatus } from '../state/records/challenges';
-import type { ChallengeRecord } from '../state/records/challenges';
+import { images } from '@/assets';
+import { Slider } from '@/platform/slider';
+import type { ChallengeRecord } from '@/state/records/challenges';
+import { ChallengeStatus } from '@/state/records/challenges';
+
 import { Badge, ChallengeBanner } from './ChallengeBanner';
 import {
   dayLine,

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getRequestedImageUris } from '../platform/fakes/cachedImage';
-import { setTimeZone } from '../platform/fakes/timeZone';
-import type { VoucherRecord } from '../state/records/rewards';
-import { formatRewardDate } from './rewardDate';
+import { getRequestedImageUris } from '@/platform/fakes/cachedImage';
+import { setTimeZone } from '@/platform/fakes/timeZone';
+import type { VoucherRecord } from '@/state/records/rewards';
+
 import { RewardCards, type RewardCardsProps } from './RewardCards';
+import { formatRewardDate } from './rewardDate';
 
 // 22:30 UTC on 4 March is already 5 March in Dubai.
 const LATE_ON_4_MARCH_UTC = Date.parse('2024-03-04T22:30:00Z') / 1000;

@@ -1,12 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../assets';
-import { CachedImage } from '../platform/cachedImage';
-import { Icon } from '../platform/icons';
-import type { ImageRecord } from '../state/records/image';
-import { ExclusiveColor } from '../state/records/rewards';
-import type { VoucherRecord } from '../state/records/rewards';
+import { images } from '@/assets';
+import { CachedImage } from '@/platform/cachedImage';
+import { Icon } from '@/platform/icons';
+import type { ImageRecord } from '@/state/records/image';
+import type { VoucherRecord } from '@/state/records/rewards';
+import { ExclusiveColor } from '@/state/records/rewards';
+
 import { AppStyles } from './AppStyles';
 import { formatRewardDate } from './rewardDate';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { StatusBar } from '../platform/statusBar';
+import { StatusBar } from '@/platform/statusBar';
+
 import { AppStyles } from './AppStyles';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { ProgressOverlay } from './ProgressOverlay';

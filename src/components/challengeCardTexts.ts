@@ -1,11 +1,12 @@
-import { CommonUtils } from '../services/CommonUtils';
+import { CommonUtils } from '@/services/CommonUtils';
+import type { ChallengeRecord } from '@/state/records/challenges';
 import {
   CHALLENGE_STATUS_LABELS,
   ChallengeStatus,
   ChallengeType,
   TargetType,
-} from '../state/records/challenges';
-import type { ChallengeRecord } from '../state/records/challenges';
+} from '@/state/records/challenges';
+
 import { colors } from './theme';
 
 // What the challenge cards write: their badges, the day line and the progress of the joined

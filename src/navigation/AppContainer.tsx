@@ -7,8 +7,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import { WelcomeScreen } from '../screens/welcome';
-import type { TopLevelNavigator } from '../services/NavigationService';
+import { WelcomeScreen } from '@/screens/welcome';
+import type { TopLevelNavigator } from '@/services/NavigationService';
+
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
 import { appLinking } from './linking';

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Login } from '../screens/login';
-import { OTP } from '../screens/oto';
-import { ProfileForm } from '../screens/profileform';
-import { StepSourceDetailsScreen } from '../screens/stepSourceDetails';
-import { StepSourceScreen } from '../screens/stepsource';
+import { Login } from '@/screens/login';
+import { OTP } from '@/screens/oto';
+import { ProfileForm } from '@/screens/profileform';
+import { StepSourceScreen } from '@/screens/stepsource';
+import { StepSourceDetailsScreen } from '@/screens/stepSourceDetails';
+
 import { stackGoingBackToExisting } from './routers';
 import type { AuthParamList } from './routes';
 

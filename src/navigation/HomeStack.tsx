@@ -3,16 +3,17 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { FaqScreen } from '../screens/faq';
-import { HelpScreen } from '../screens/help';
-import { LiveChatScreen } from '../screens/liveChat';
-import { PersonalInformationScreen } from '../screens/personalInformation';
-import { PrivacyPolicyScreen } from '../screens/privacyPolicy';
-import { ProfileForm } from '../screens/profileform';
-import { StepSourceDetailsScreen } from '../screens/stepSourceDetails';
-import { StepSourceScreen } from '../screens/stepsource';
-import { SettingsScreen } from '../screens/settings';
-import { TermsAndConditionsScreen } from '../screens/termsAndConditions';
+import { FaqScreen } from '@/screens/faq';
+import { HelpScreen } from '@/screens/help';
+import { LiveChatScreen } from '@/screens/liveChat';
+import { PersonalInformationScreen } from '@/screens/personalInformation';
+import { PrivacyPolicyScreen } from '@/screens/privacyPolicy';
+import { ProfileForm } from '@/screens/profileform';
+import { SettingsScreen } from '@/screens/settings';
+import { StepSourceScreen } from '@/screens/stepsource';
+import { StepSourceDetailsScreen } from '@/screens/stepSourceDetails';
+import { TermsAndConditionsScreen } from '@/screens/termsAndConditions';
+
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { stackGoingBackToExisting } from './routers';
 import type { HomeParamList } from './routes';

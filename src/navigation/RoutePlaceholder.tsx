@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../components/theme';
+import { colors, fonts } from '@/components/theme';
 
 // Stands in for a screen that is not built yet: it shows the name of the route it was opened as.
 

@@ -4,8 +4,9 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import App from '@/App';
+
 import { expo as manifest } from '../../app.json';
-import App from '../App';
 
 const appManifest = { name: manifest.name, displayName: manifest.name } as const;
 

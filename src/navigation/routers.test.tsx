@@ -1,9 +1,10 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { NavigationService } from '../services/NavigationService';
+import { NavigationService } from '@/services/NavigationService';
+
 import { appLinking } from './linking';
-import { renderRoutes, type RenderedRoutes } from './testing/renderRoutes';
+import { type RenderedRoutes,renderRoutes } from './testing/renderRoutes';
 
 let app: RenderedRoutes | undefined;
 

@@ -1,10 +1,10 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { UserRecord } from '../state/records/account';
-import type { CommentRecord } from '../state/records/challenges';
-import type { TabKey } from '../state/records/navigation';
-import type { RewardRecord } from '../state/records/rewards';
+import type { UserRecord } from '@/state/records/account';
+import type { CommentRecord } from '@/state/records/challenges';
+import type { TabKey } from '@/state/records/navigation';
+import type { RewardRecord } from '@/state/records/rewards';
 
 // The one list of route names and the parameters that travel with them. Route names are case
 // sensitive: `CardInDetail` and `carddetails` are different routes.

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { buttonsOrOk, type AlertButton } from './internal/alertButtons';
+import { type AlertButton,buttonsOrOk } from './internal/alertButtons';
 import { APP_FONT_FAMILIES } from './internal/fontFamilies';
 import { WebDialog } from './internal/webDialog';
 

@@ -1,5 +1,6 @@
-import type { TestServer } from '../services/api/testServer';
-import { startTestServer } from '../services/api/testServer';
+import type { TestServer } from '@/services/api/testServer';
+import { startTestServer } from '@/services/api/testServer';
+
 import type * as AnalyticsModule from './analytics';
 import { setSimulatorBaseUrl } from './fakes/simulator';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DatePicker } from './datePicker.web';
 import type { DatePickerProps } from './datePicker';
+import { DatePicker } from './datePicker.web';
 
 // The browser's date input, in place or in the small dialog.
 

@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent, type CSSProperties } from 'react';
+import { type ChangeEvent, type CSSProperties,useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type * as DatePickerModule from './datePicker';

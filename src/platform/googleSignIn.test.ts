@@ -1,6 +1,7 @@
-import { startTestServer } from '../../server/testing';
+import { installNodeFetch } from '@/services/api/testServer';
+
 import type { TestServer } from '../../server/testing';
-import { installNodeFetch } from '../services/api/testServer';
+import { startTestServer } from '../../server/testing';
 import { setSimulatorBaseUrl } from './fakes/simulator';
 import type * as GoogleSignInModule from './googleSignIn';
 

@@ -2,11 +2,11 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 import {
-  outcomeOf,
-  resizeToFit,
   type LocalPicture,
+  outcomeOf,
   type PickOutcome,
   type PictureSource,
+  resizeToFit,
 } from './internal/pictures';
 import { getPlatformOS } from './os';
 

@@ -1,5 +1,6 @@
-import { startTestServer } from '../services/api/testServer';
-import type { Reply, TestServer } from '../services/api/testServer';
+import type { Reply, TestServer } from '@/services/api/testServer';
+import { startTestServer } from '@/services/api/testServer';
+
 import { setSimulatorBaseUrl } from './fakes/simulator';
 import type * as InstalledAppsModule from './installedApps';
 

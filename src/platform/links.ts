@@ -1,5 +1,5 @@
-import { AppState } from 'react-native';
 import * as Linking from 'expo-linking';
+import { AppState } from 'react-native';
 
 // Incoming links (zivro://…) and the app's return to the foreground.
 

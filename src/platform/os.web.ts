@@ -1,4 +1,5 @@
-import { settings } from '../services/settings';
+import { settings } from '@/services/settings';
+
 import type { PlatformOS } from './os';
 
 // The web build plays a phone: Android unless the build asks for iOS.

@@ -1,5 +1,6 @@
-import { startTestServer } from '../services/api/testServer';
-import type { TestServer } from '../services/api/testServer';
+import type { TestServer } from '@/services/api/testServer';
+import { startTestServer } from '@/services/api/testServer';
+
 import * as deviceInfoFake from './fakes/deviceInfo';
 import * as simulatorFake from './fakes/simulator';
 import type * as PushModule from './push';

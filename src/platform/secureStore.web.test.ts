@@ -1,5 +1,5 @@
-import { createSecureAreas } from './secureStore.web';
 import type { SealedValue, SecureBacking } from './secureStore.web';
+import { createSecureAreas } from './secureStore.web';
 
 // What the browser would hold in IndexedDB, kept in memory.
 function memoryBacking() {

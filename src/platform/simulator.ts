@@ -1,4 +1,4 @@
-import { requireSetting } from '../services/settings';
+import { requireSetting } from '@/services/settings';
 
 // The phone facilities this machine lacks are played by the stand-in server's device simulator.
 

@@ -1,5 +1,6 @@
-import type { ReceivedRequest, TestServer } from '../services/api/testServer';
-import { startTestServer } from '../services/api/testServer';
+import type { ReceivedRequest, TestServer } from '@/services/api/testServer';
+import { startTestServer } from '@/services/api/testServer';
+
 import { uploadFile } from './upload.web';
 
 let server: TestServer;

@@ -1,6 +1,7 @@
-import { setFakeDevice } from '../platform/fakes/deviceInfo';
-import { setPushToken } from '../platform/fakes/push';
-import { setTimeZone } from '../platform/fakes/timeZone';
+import { setFakeDevice } from '@/platform/fakes/deviceInfo';
+import { setPushToken } from '@/platform/fakes/push';
+import { setTimeZone } from '@/platform/fakes/timeZone';
+
 import { CommonUtils } from './CommonUtils';
 
 const unix = (iso: string): number => Date.parse(iso) / 1000;

@@ -1,8 +1,9 @@
-import { getOSVersion, getUniqueId } from '../platform/deviceInfo';
-import { getPushToken } from '../platform/push';
-import { getTimeZone } from '../platform/timeZone';
-import { dayjs, readTimeInZone } from './dates';
+import { getOSVersion, getUniqueId } from '@/platform/deviceInfo';
+import { getPushToken } from '@/platform/push';
+import { getTimeZone } from '@/platform/timeZone';
+
 import type { Dayjs } from './dates';
+import { dayjs, readTimeInZone } from './dates';
 
 // Input checks of the login and profile forms, day counts and relative times, number formats,
 // and the device's id, version and push token.

@@ -5,14 +5,14 @@ import {
   settle,
   standInForFile,
   walkerThroughApp,
-} from '../actions/testing/accountStandIn';
-import { failGoogleFit, readGoogleFitCalls } from '../platform/fakes/googleFit';
-import { setNetworkConnected } from '../platform/fakes/network';
-import { readSecureArea } from '../platform/fakes/secureStore';
-import { getDatabaseEngine, setDatabaseOpenFailure } from '../platform/fakes/sqlite';
-import type { StepSourceKey } from '../state/actionTypes';
-import { createAppStore } from '../state/store';
-import { article, challenge, storedChallenge } from '../state/testing/fixtures';
+} from '@/actions/testing/accountStandIn';
+import { failGoogleFit, readGoogleFitCalls } from '@/platform/fakes/googleFit';
+import { setNetworkConnected } from '@/platform/fakes/network';
+import { readSecureArea } from '@/platform/fakes/secureStore';
+import { getDatabaseEngine, setDatabaseOpenFailure } from '@/platform/fakes/sqlite';
+import type { StepSourceKey } from '@/state/actionTypes';
+import { createAppStore } from '@/state/store';
+import { article, challenge, storedChallenge } from '@/state/testing/fixtures';
 
 const { standIn, app } = standInForFile({ signedOutEachTest: true });
 const routes = recordServiceRoutes(app);

@@ -1,8 +1,9 @@
-import { signOutUser } from '../actions/authActions';
-import { readStoredUser, stepSourceNameOf } from '../actions/storedValues';
-import * as googleFit from '../platform/googleFit';
-import { GOOGLE_FIT } from '../state/actionTypes';
-import { store } from '../state/store';
+import { signOutUser } from '@/actions/authActions';
+import { readStoredUser, stepSourceNameOf } from '@/actions/storedValues';
+import * as googleFit from '@/platform/googleFit';
+import { GOOGLE_FIT } from '@/state/actionTypes';
+import { store } from '@/state/store';
+
 import { setForcedSignOutHandler } from './api';
 import { deleteAllArticles, deleteAllChallenges, deleteAllRewards } from './database';
 import { errorLog } from './logger';

@@ -1,6 +1,7 @@
-import type { ActivitySample } from '../platform/googleFit';
-import { failGoogleFit, readGoogleFitCalls, setGoogleFitData } from '../platform/fakes/googleFit';
-import { setTimeZone } from '../platform/fakes/timeZone';
+import { failGoogleFit, readGoogleFitCalls, setGoogleFitData } from '@/platform/fakes/googleFit';
+import { setTimeZone } from '@/platform/fakes/timeZone';
+import type { ActivitySample } from '@/platform/googleFit';
+
 import { settings } from './settings';
 import { TimeUtil } from './TimeUtil';
 

@@ -1,13 +1,14 @@
-import * as googleFit from '../platform/googleFit';
-import type { ActivitySample, DayStepEntry, GoogleFitWindow } from '../platform/googleFit';
-import { getTimeZone } from '../platform/timeZone';
+import type { ActivitySample, DayStepEntry, GoogleFitWindow } from '@/platform/googleFit';
+import * as googleFit from '@/platform/googleFit';
+import { getTimeZone } from '@/platform/timeZone';
+
 import { dayjs, readTimeInZone } from './dates';
 import { settings } from './settings';
 
 // Every part of the step sync agrees on days through these: the device zone, its midnights and
 // Unix seconds, coins from steps, and the Google Fit readers.
 
-export type { ActivitySample, DayStepEntry, GoogleFitWindow } from '../platform/googleFit';
+export type { ActivitySample, DayStepEntry, GoogleFitWindow } from '@/platform/googleFit';
 
 export const ESTIMATED_STEPS_SOURCE = 'com.google.android.gms:estimated_steps';
 const FLIBBLE_APP = 'com.hypearth.flibble.app';

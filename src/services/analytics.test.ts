@@ -1,4 +1,5 @@
-import { getSentCrashReports, getSentEvents, setAnalyticsSinkUnreachable } from '../platform/fakes/analytics';
+import { getSentCrashReports, getSentEvents, setAnalyticsSinkUnreachable } from '@/platform/fakes/analytics';
+
 import { logEvent, recordError } from './analytics';
 
 describe('analytics events', () => {

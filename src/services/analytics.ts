@@ -1,5 +1,6 @@
-import type { ReportValue } from '../platform/analytics';
-import { sendAnalyticsEvent, sendCrashReport } from '../platform/analytics';
+import type { ReportValue } from '@/platform/analytics';
+import { sendAnalyticsEvent, sendCrashReport } from '@/platform/analytics';
+
 import { maskSecrets } from './api/redact';
 
 // Parameters of an analytics event, all texts. A few events spell the event name or the type

@@ -1,8 +1,9 @@
-import { getSentCrashReports } from '../platform/fakes/analytics';
-import { listFiles, readFakeFile } from '../platform/fakes/files';
-import { setNetworkConnected } from '../platform/fakes/network';
-import { setPlatformOS } from '../platform/fakes/os';
-import { setTimeZone } from '../platform/fakes/timeZone';
+import { getSentCrashReports } from '@/platform/fakes/analytics';
+import { listFiles, readFakeFile } from '@/platform/fakes/files';
+import { setNetworkConnected } from '@/platform/fakes/network';
+import { setPlatformOS } from '@/platform/fakes/os';
+import { setTimeZone } from '@/platform/fakes/timeZone';
+
 import type * as ClientModule from './api';
 import type { ReceivedRequest, Reply, TestServer } from './api/testServer';
 import { startTestServer, unusedLocalAddress } from './api/testServer';

@@ -1,14 +1,13 @@
 // The server client: the one place where the app speaks HTTP. No operation throws.
-export { fetchApi } from './api/fetchApi';
-export { api, fetchAllApi } from './api/fetchAllApi';
 export type { RequestFailure } from './api/fetchAllApi';
+export { api, fetchAllApi } from './api/fetchAllApi';
+export { fetchApi } from './api/fetchApi';
 export type { HttpAnswer } from './api/http';
-export { fetchaccesstokenfromrefresh, fetchclientaccesstoken } from './api/tokenCalls';
-export { setForcedSignOutHandler } from './api/refresh';
-export { NO_NETWORK_MESSAGE } from './api/results';
 export { BODY_REQUIRED_MESSAGE } from './api/http';
 export { SECRET_MASK } from './api/redact';
-export { isTokenResponse } from './api/types';
+export { setForcedSignOutHandler } from './api/refresh';
+export { NO_NETWORK_MESSAGE } from './api/results';
+export { fetchaccesstokenfromrefresh, fetchclientaccesstoken } from './api/tokenCalls';
 export type {
   ApiMessage,
   ApiResult,
@@ -18,3 +17,4 @@ export type {
   RequestHeaders,
   TokenResponse,
 } from './api/types';
+export { isTokenResponse } from './api/types';

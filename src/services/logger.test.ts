@@ -1,5 +1,6 @@
-import { failFiles, readFakeFile, setFakeFiles } from '../platform/fakes/files';
-import { setTimeZone } from '../platform/fakes/timeZone';
+import { failFiles, readFakeFile, setFakeFiles } from '@/platform/fakes/files';
+import { setTimeZone } from '@/platform/fakes/timeZone';
+
 import { errorLog, infoLog, logger, waringLog, whenLogWritten } from './logger';
 import { settings } from './settings';
 

@@ -1,7 +1,8 @@
-import { appendFile, listFiles, writeFile } from '../platform/files';
-import { getTimeZone } from '../platform/timeZone';
-import { dayjs } from './dates';
+import { appendFile, listFiles, writeFile } from '@/platform/files';
+import { getTimeZone } from '@/platform/timeZone';
+
 import type { Dayjs } from './dates';
+import { dayjs } from './dates';
 import { requireSetting, settings } from './settings';
 
 // The daily debug log of debug builds: one text file per day, one entry per call.

@@ -1,4 +1,5 @@
-import type * as AppOriginFake from '../platform/fakes/appOrigin';
+import type * as AppOriginFake from '@/platform/fakes/appOrigin';
+
 import type * as SettingsModule from './settings';
 import type { BuildEnv, Settings } from './settings';
 import { addressProblem, parseSettings, requireSetting, SettingError } from './settings';
@@ -102,7 +103,7 @@ describe('build settings', () => {
     jest.isolateModules(() => {
       // The isolated registry has its own fakes: set the origin on that one.
       jest
-        .requireMock<typeof AppOriginFake>('../platform/appOrigin')
+        .requireMock<typeof AppOriginFake>('@/platform/appOrigin')
         .setStandInDefaultOrigin('http://localhost:4321');
       loaded = jest.requireActual<typeof SettingsModule>('./settings').settings;
     });

@@ -1,5 +1,5 @@
-import { getStandInDefaultOrigin } from '../platform/appOrigin';
-import type { PlatformOS } from '../platform/os';
+import { getStandInDefaultOrigin } from '@/platform/appOrigin';
+import type { PlatformOS } from '@/platform/os';
 
 // The one reader of the build settings. Expo inlines EXPO_PUBLIC_ variables only where they are
 // written out in full, so each is read literally here and nowhere else.

@@ -1,8 +1,8 @@
-import { failSecureStore, openSecureArea, readSecureArea } from '../platform/fakes/secureStore';
-import type { KnownUser } from '../state/records/account';
+import { failSecureStore, openSecureArea, readSecureArea } from '@/platform/fakes/secureStore';
+import type { KnownUser } from '@/state/records/account';
+
 import { NOT_ASSIGNED, storage } from './storage';
 import {
-  STORAGE_KEYS,
   getAppSetting,
   getClientAccessToken,
   getFitbitAuthData,
@@ -24,6 +24,7 @@ import {
   setUser,
   setUserAccessTokenToStorage,
   setUserRefreshTokenToStorage,
+  STORAGE_KEYS,
   wipeStorage,
 } from './storageAccessors';
 

@@ -1,4 +1,4 @@
-import { openSecureArea } from '../platform/secureStore';
+import { openSecureArea } from '@/platform/secureStore';
 
 // Every value the app keeps across restarts, as JSON text in the encrypted key-value store.
 // No operation throws: refusals and failures come back as the result.

@@ -1,8 +1,9 @@
-import type { AppSettings, KnownUser } from '../state/records/account';
-import type { ChallengeRecord } from '../state/records/challenges';
-import type { SyncedTotals, TodayCounters } from '../state/records/steps';
-import { storage } from './storage';
+import type { AppSettings, KnownUser } from '@/state/records/account';
+import type { ChallengeRecord } from '@/state/records/challenges';
+import type { SyncedTotals, TodayCounters } from '@/state/records/steps';
+
 import type { ReadResult, WriteResult } from './storage';
+import { storage } from './storage';
 
 // One set, get and (where needed) remove per fixed key. Reads give the stored value unchecked:
 // callers narrow it and treat anything else as no value.

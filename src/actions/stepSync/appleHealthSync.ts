@@ -1,7 +1,8 @@
-import * as healthKit from '../../platform/healthKit';
-import type { HealthKitStepSample } from '../../platform/healthKit';
-import type { ApiResult } from '../../services/api';
-import { TimeUtil } from '../../services/TimeUtil';
+import type { HealthKitStepSample } from '@/platform/healthKit';
+import * as healthKit from '@/platform/healthKit';
+import type { ApiResult } from '@/services/api';
+import { TimeUtil } from '@/services/TimeUtil';
+
 import type { SyncMode, SyncRun } from './syncRun';
 import { dayEntry, daysFrom, publishToday, sendDays, statusChanged, today, windowStartDay } from './syncRun';
 

@@ -1,9 +1,10 @@
-import type { ApiResult } from '../../services/api';
-import { fetchAllApi } from '../../services/api';
-import { requireSetting } from '../../services/settings';
-import { getFitbitAuthData } from '../../services/storageAccessors';
-import { TimeUtil } from '../../services/TimeUtil';
-import { isRecord } from '../serverRecords';
+import { isRecord } from '@/actions/serverRecords';
+import type { ApiResult } from '@/services/api';
+import { fetchAllApi } from '@/services/api';
+import { requireSetting } from '@/services/settings';
+import { getFitbitAuthData } from '@/services/storageAccessors';
+import { TimeUtil } from '@/services/TimeUtil';
+
 import type { SyncMode, SyncRun } from './syncRun';
 import { dayEntry, publishToday, sendDays, statusChanged, today, windowStartDay } from './syncRun';
 

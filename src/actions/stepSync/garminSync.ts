@@ -1,7 +1,8 @@
-import type { ApiResult } from '../../services/api';
-import { SUCCUSS_CURRENT_DAY_STEPS_GARMIN } from '../../state/actionTypes';
-import type { TodayCounters, TodayStats } from '../../state/records/steps';
-import { isRecord, isTodayStats } from '../serverRecords';
+import { isRecord, isTodayStats } from '@/actions/serverRecords';
+import type { ApiResult } from '@/services/api';
+import { SUCCUSS_CURRENT_DAY_STEPS_GARMIN } from '@/state/actionTypes';
+import type { TodayCounters, TodayStats } from '@/state/records/steps';
+
 import type { SyncMode, SyncRun } from './syncRun';
 import { publishToday, requestSync, statusChanged, takeSyncAnswer } from './syncRun';
 

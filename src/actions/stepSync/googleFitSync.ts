@@ -1,7 +1,8 @@
-import type { ApiResult } from '../../services/api';
-import { TimeUtil } from '../../services/TimeUtil';
-import { LOADING_SYNCED_STEP } from '../../state/actionTypes';
-import type { StepSplit } from '../../services/TimeUtil';
+import type { ApiResult } from '@/services/api';
+import type { StepSplit } from '@/services/TimeUtil';
+import { TimeUtil } from '@/services/TimeUtil';
+import { LOADING_SYNCED_STEP } from '@/state/actionTypes';
+
 import type { SyncMode, SyncRun } from './syncRun';
 import { dayEntry, endedWhileRunning, publishToday, sendDays, today } from './syncRun';
 

@@ -1,15 +1,15 @@
 // Answers the stand-in server never gives (it always knows the user's Garmin day, and its bodies
 // are well formed), from a server that answers what each test puts there.
-import { readSecureArea } from '../../platform/fakes/secureStore';
-import { setTimeZone } from '../../platform/fakes/timeZone';
-import type { Reply, TestServer } from '../../services/api/testServer';
-import { startTestServer } from '../../services/api/testServer';
-import type * as StorageAccessors from '../../services/storageAccessors';
-import { LOGOUT, SUCCUSS_CURRENT_DAY_STEPS } from '../../state/actionTypes';
-import type { UserRecord } from '../../state/records/account';
-import type * as Store from '../../state/store';
-import { user as userFixture } from '../../state/testing/fixtures';
-import type * as StepsActions from '../stepsActions';
+import type * as StepsActions from '@/actions/stepsActions';
+import { readSecureArea } from '@/platform/fakes/secureStore';
+import { setTimeZone } from '@/platform/fakes/timeZone';
+import type { Reply, TestServer } from '@/services/api/testServer';
+import { startTestServer } from '@/services/api/testServer';
+import type * as StorageAccessors from '@/services/storageAccessors';
+import { LOGOUT, SUCCUSS_CURRENT_DAY_STEPS } from '@/state/actionTypes';
+import type { UserRecord } from '@/state/records/account';
+import type * as Store from '@/state/store';
+import { user as userFixture } from '@/state/testing/fixtures';
 
 let server: TestServer;
 let steps: typeof StepsActions;
@@ -35,9 +35,9 @@ beforeAll(async () => {
   server = await startTestServer();
   server.handle((request) => answers.get(new URL(request.url, server.origin).pathname) ?? { status: 404 });
   process.env.EXPO_PUBLIC_STANDIN_ORIGIN = server.origin;
-  steps = jest.requireActual<typeof StepsActions>('../stepsActions');
-  accessors = jest.requireActual<typeof StorageAccessors>('../../services/storageAccessors');
-  store = jest.requireActual<typeof Store>('../../state/store').store;
+  steps = jest.requireActual<typeof StepsActions>('@/actions/stepsActions');
+  accessors = jest.requireActual<typeof StorageAccessors>('@/services/storageAccessors');
+  store = jest.requireActual<typeof Store>('@/state/store').store;
 });
 
 afterAll(async () => {

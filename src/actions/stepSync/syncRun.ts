@@ -1,15 +1,17 @@
-import type { ApiResult } from '../../services/api';
-import { fetchApi } from '../../services/api';
-import { dayjs } from '../../services/dates';
+import { isRecord, isSyncResponse, requireAnswer } from '@/actions/serverRecords';
+import { readUserToken } from '@/actions/storedValues';
+import type { ApiResult } from '@/services/api';
+import { fetchApi } from '@/services/api';
+import { dayjs } from '@/services/dates';
 import {
   getProcessChallenges,
   setLocalCurrentSteps,
   setLocalUserStepSource,
   setprocessChallenges,
   setUser,
-} from '../../services/storageAccessors';
-import { TimeUtil } from '../../services/TimeUtil';
-import type { SUCCUSS_CURRENT_DAY_STEPS_GARMIN } from '../../state/actionTypes';
+} from '@/services/storageAccessors';
+import { TimeUtil } from '@/services/TimeUtil';
+import type { SUCCUSS_CURRENT_DAY_STEPS_GARMIN } from '@/state/actionTypes';
 import {
   CHANGE_CHALLENGE_MODAL_STATUS,
   FAILED_SYNCED_STEP,
@@ -17,11 +19,9 @@ import {
   SUCCUSS_CURRENT_DAY_STEPS,
   SUCCUSS_LAST_SYNCED_STEP,
   SUCCUSS_SYNCED_STEP,
-} from '../../state/actionTypes';
-import type { StepDayEntry, SyncedTotals, TodayCounters } from '../../state/records/steps';
-import type { AppDispatch, AppState } from '../../state/store';
-import { isRecord, isSyncResponse, requireAnswer } from '../serverRecords';
-import { readUserToken } from '../storedValues';
+} from '@/state/actionTypes';
+import type { StepDayEntry, SyncedTotals, TodayCounters } from '@/state/records/steps';
+import type { AppDispatch, AppState } from '@/state/store';
 
 // What every step source's sync shares: the run's context, the counters it publishes, the request
 // to the server and the handling of its answer.

@@ -1,27 +1,28 @@
 // The real stand-in server in-process, and the app's modules loaded against it. The app reads its
 // addresses from the build settings when first loaded, so the modules are loaded only once the
 // server knows its port; tests take them from here instead of importing them.
-import { startTestServer } from '../../../server/testing';
+import type * as AppActions from '@/actions/appActions';
+import type * as AuthActions from '@/actions/authActions';
+import { isUserRecord } from '@/actions/serverRecords';
+import type * as StepsActions from '@/actions/stepsActions';
+import type * as StepsourceAuthActions from '@/actions/stepsourceAuthActions';
+import { setTimeZone } from '@/platform/fakes/timeZone';
+import type * as UserTokens from '@/screens/oto/userTokens';
+import { installNodeFetch } from '@/services/api/testServer';
+import type * as Config from '@/services/configSelector';
+import type * as Database from '@/services/database';
+import { dayjs } from '@/services/dates';
+import type * as Navigation from '@/services/NavigationService';
+import type { RouteParams } from '@/services/NavigationService';
+import type * as Session from '@/services/SessionService';
+import type * as Accessors from '@/services/storageAccessors';
+import type { StepSourceKey } from '@/state/actionTypes';
+import { LOGOUT } from '@/state/actionTypes';
+import type { UserRecord } from '@/state/records/account';
+import type * as Store from '@/state/store';
+
 import type { TestServer } from '../../../server/testing';
-import { setTimeZone } from '../../platform/fakes/timeZone';
-import { installNodeFetch } from '../../services/api/testServer';
-import { dayjs } from '../../services/dates';
-import type * as AppActions from '../appActions';
-import type * as AuthActions from '../authActions';
-import type * as StepsActions from '../stepsActions';
-import type * as StepsourceAuthActions from '../stepsourceAuthActions';
-import type * as Database from '../../services/database';
-import type * as Navigation from '../../services/NavigationService';
-import type * as Session from '../../services/SessionService';
-import type * as Accessors from '../../services/storageAccessors';
-import type * as Store from '../../state/store';
-import type * as Config from '../../services/configSelector';
-import type * as UserTokens from '../../screens/oto/userTokens';
-import type { RouteParams } from '../../services/NavigationService';
-import { LOGOUT } from '../../state/actionTypes';
-import type { StepSourceKey } from '../../state/actionTypes';
-import type { UserRecord } from '../../state/records/account';
-import { isUserRecord } from '../serverRecords';
+import { startTestServer } from '../../../server/testing';
 import { later } from './later';
 
 export interface AppModules {
@@ -59,17 +60,17 @@ export interface StandIn {
 
 function loadApp(): AppModules {
   return {
-    auth: jest.requireActual<typeof AuthActions>('../authActions'),
-    app: jest.requireActual<typeof AppActions>('../appActions'),
-    steps: jest.requireActual<typeof StepsActions>('../stepsActions'),
-    stepsourceAuth: jest.requireActual<typeof StepsourceAuthActions>('../stepsourceAuthActions'),
-    session: jest.requireActual<typeof Session>('../../services/SessionService'),
-    navigation: jest.requireActual<typeof Navigation>('../../services/NavigationService'),
-    accessors: jest.requireActual<typeof Accessors>('../../services/storageAccessors'),
-    database: jest.requireActual<typeof Database>('../../services/database'),
-    store: jest.requireActual<typeof Store>('../../state/store').store,
-    configuration: jest.requireActual<typeof Config>('../../services/configSelector'),
-    userTokens: jest.requireActual<typeof UserTokens>('../../screens/oto/userTokens'),
+    auth: jest.requireActual<typeof AuthActions>('@/actions/authActions'),
+    app: jest.requireActual<typeof AppActions>('@/actions/appActions'),
+    steps: jest.requireActual<typeof StepsActions>('@/actions/stepsActions'),
+    stepsourceAuth: jest.requireActual<typeof StepsourceAuthActions>('@/actions/stepsourceAuthActions'),
+    session: jest.requireActual<typeof Session>('@/services/SessionService'),
+    navigation: jest.requireActual<typeof Navigation>('@/services/NavigationService'),
+    accessors: jest.requireActual<typeof Accessors>('@/services/storageAccessors'),
+    database: jest.requireActual<typeof Database>('@/services/database'),
+    store: jest.requireActual<typeof Store>('@/state/store').store,
+    configuration: jest.requireActual<typeof Config>('@/services/configSelector'),
+    userTokens: jest.requireActual<typeof UserTokens>('@/screens/oto/userTokens'),
   };
 }
 

@@ -1,11 +1,12 @@
+import { setTimeZone } from '@/platform/fakes/timeZone';
+import { installNodeFetch } from '@/services/api/testServer';
+import { setUserAccessTokenToStorage } from '@/services/storageAccessors';
+import type { RecordingStore } from '@/state/testing/recordingStore';
+import { recordingStore } from '@/state/testing/recordingStore';
+
 import { serverModules } from '../../../server/modules';
-import { TEST_ZONE, World } from '../../../server/zivro/challenges/testWorld';
 import type { Walker } from '../../../server/zivro/challenges/testWorld';
-import { setTimeZone } from '../../platform/fakes/timeZone';
-import { installNodeFetch } from '../../services/api/testServer';
-import { setUserAccessTokenToStorage } from '../../services/storageAccessors';
-import { recordingStore } from '../../state/testing/recordingStore';
-import type { RecordingStore } from '../../state/testing/recordingStore';
+import { TEST_ZONE, World } from '../../../server/zivro/challenges/testWorld';
 import { later } from './later';
 
 // For the challenge, social, reward and article actions: the stand-in server in the test's own

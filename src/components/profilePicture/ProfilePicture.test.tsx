@@ -6,8 +6,8 @@ import {
   mobileNumbers,
   standInForFile,
   walkerThroughApp,
-} from '../../actions/testing/accountStandIn';
-import { getOpenAlerts, getShownAlerts, pressAlertButton } from '../../platform/fakes/alert';
+} from '@/actions/testing/accountStandIn';
+import { getOpenAlerts, getShownAlerts, pressAlertButton } from '@/platform/fakes/alert';
 import {
   failResize,
   fakePicture,
@@ -15,11 +15,12 @@ import {
   getResizes,
   getSettingsOpenCount,
   setNextPick,
-} from '../../platform/fakes/imagePicker';
-import { getUploads, setLocalFile } from '../../platform/fakes/upload';
-import { LOGOUT } from '../../state/actionTypes';
-import type { UserRecord } from '../../state/records/account';
-import { useAppSelector } from '../../state/store';
+} from '@/platform/fakes/imagePicker';
+import { getUploads, setLocalFile } from '@/platform/fakes/upload';
+import { LOGOUT } from '@/state/actionTypes';
+import type { UserRecord } from '@/state/records/account';
+import { useAppSelector } from '@/state/store';
+
 import type * as PictureModule from './index';
 
 // The picture against the stand-in server: what shows, what is uploaded, what is stored.

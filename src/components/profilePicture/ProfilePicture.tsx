@@ -1,11 +1,12 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../assets';
-import { CachedImage } from '../../platform/cachedImage';
-import { Icon, type IconName } from '../../platform/icons';
-import { AppStyles } from '../AppStyles';
-import { ProgressOverlay } from '../ProgressOverlay';
-import { colors } from '../theme';
+import { images } from '@/assets';
+import { AppStyles } from '@/components/AppStyles';
+import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { colors } from '@/components/theme';
+import { CachedImage } from '@/platform/cachedImage';
+import { Icon, type IconName } from '@/platform/icons';
+
 import { PICTURE_TEXTS } from './pictureTexts';
 import type { ProfilePictureControls } from './useProfilePicture';
 

@@ -1,3 +1,3 @@
-export { ProfilePicture, type ProfilePictureProps } from './ProfilePicture';
 export { PICTURE_TEXTS } from './pictureTexts';
-export { PICKER_AFTER_SHEET_MS, useProfilePicture, type ProfilePictureControls } from './useProfilePicture';
+export { ProfilePicture, type ProfilePictureProps } from './ProfilePicture';
+export { PICKER_AFTER_SHEET_MS, type ProfilePictureControls,useProfilePicture } from './useProfilePicture';

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getUserProfilePicture } from '../../actions/authActions';
-import { readStoredUser } from '../../actions/storedValues';
-import { showAlert } from '../../platform/alert';
-import { openAppSettings, pickPicture, resizePicture, type PictureSource } from '../../platform/imagePicker';
-import { setUser } from '../../services/storageAccessors';
-import { useAppDispatch } from '../../state/store';
+import { getUserProfilePicture } from '@/actions/authActions';
+import { readStoredUser } from '@/actions/storedValues';
+import { showAlert } from '@/platform/alert';
+import { openAppSettings, pickPicture, type PictureSource,resizePicture } from '@/platform/imagePicker';
+import { setUser } from '@/services/storageAccessors';
+import { useAppDispatch } from '@/state/store';
+
 import { PICTURE_TEXTS } from './pictureTexts';
 
 // The picture of the signed-in user as a screen shows it: viewed full size, taken or chosen anew,

@@ -1,13 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { acceptFitbitReturn } from '../../actions/stepsourceAuthActions';
-import { getOpenAlerts, getShownAlerts, pressAlertButton } from '../../platform/fakes/alert';
-import { getSentEvents } from '../../platform/fakes/analytics';
-import { setFakeDevice } from '../../platform/fakes/deviceInfo';
-import { readGoogleFitCalls } from '../../platform/fakes/googleFit';
-import { countListeners, receiveLink, setInitialLink } from '../../platform/fakes/links';
-import { setNetworkConnected } from '../../platform/fakes/network';
-import { setPlatformOS } from '../../platform/fakes/os';
+import { acceptFitbitReturn } from '@/actions/stepsourceAuthActions';
+import { type RenderedRoutes,renderRoutes } from '@/navigation/testing/renderRoutes';
+import { getOpenAlerts, getShownAlerts, pressAlertButton } from '@/platform/fakes/alert';
+import { getSentEvents } from '@/platform/fakes/analytics';
+import { setFakeDevice } from '@/platform/fakes/deviceInfo';
+import { readGoogleFitCalls } from '@/platform/fakes/googleFit';
+import { countListeners, receiveLink, setInitialLink } from '@/platform/fakes/links';
+import { setNetworkConnected } from '@/platform/fakes/network';
+import { setPlatformOS } from '@/platform/fakes/os';
+import { storage } from '@/services/storage';
 import {
   getFitbitAuthState,
   getStepSourceName,
@@ -16,12 +18,11 @@ import {
   setStepSourceName,
   setUserAccessTokenToStorage,
   STORAGE_KEYS,
-} from '../../services/storageAccessors';
-import { storage } from '../../services/storage';
-import { LOADING_LAST_SYNCED_STEP, SUCCESS_USER_PROFILE } from '../../state/actionTypes';
-import type { UserRecord } from '../../state/records/account';
-import { user as completeUser } from '../../state/testing/fixtures';
-import { renderRoutes, type RenderedRoutes } from '../testing/renderRoutes';
+} from '@/services/storageAccessors';
+import { LOADING_LAST_SYNCED_STEP, SUCCESS_USER_PROFILE } from '@/state/actionTypes';
+import type { UserRecord } from '@/state/records/account';
+import { user as completeUser } from '@/state/testing/fixtures';
+
 import { ROUTING_DELAY_MS, SplashScreen } from './SplashScreen';
 
 // The splash on a phone without a network: the server's answers cannot change what is stored, so

@@ -1,8 +1,8 @@
-import { getClientAccessTokenfromServer } from '../../actions/appActions';
-import { readClientToken } from '../../actions/storedValues';
-import { isTokenResponse } from '../../services/api';
-import { setClientAccessToken } from '../../services/storageAccessors';
-import type { AppDispatch } from '../../state/store';
+import { getClientAccessTokenfromServer } from '@/actions/appActions';
+import { readClientToken } from '@/actions/storedValues';
+import { isTokenResponse } from '@/services/api';
+import { setClientAccessToken } from '@/services/storageAccessors';
+import type { AppDispatch } from '@/state/store';
 
 /** Makes sure a client token is stored, fetching one when none is; true when one is stored after. */
 export async function ensureClientToken(dispatch: AppDispatch): Promise<boolean> {

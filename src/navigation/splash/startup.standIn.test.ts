@@ -1,5 +1,6 @@
-import { signInThroughApp, standInForFile, walkerThroughApp } from '../../actions/testing/accountStandIn';
-import { user as fixtureUser } from '../../state/testing/fixtures';
+import { signInThroughApp, standInForFile, walkerThroughApp } from '@/actions/testing/accountStandIn';
+import { user as fixtureUser } from '@/state/testing/fixtures';
+
 import type * as ClientToken from './clientToken';
 import type * as StartupRouting from './startupRouting';
 

@@ -9,14 +9,15 @@ import {
   setWalking,
   standInForFile,
   walkerThroughApp,
-} from '../../actions/testing/accountStandIn';
-import { getShownAlerts } from '../../platform/fakes/alert';
-import { setInitialLink, setLinkPrefix } from '../../platform/fakes/links';
-import { getOpenedUrls } from '../../platform/fakes/openUrl';
-import { setPlatformOS } from '../../platform/fakes/os';
-import { readSecureArea } from '../../platform/fakes/secureStore';
-import type { StepSourceKey } from '../../state/actionTypes';
-import type * as RenderRoutes from '../testing/renderRoutes';
+} from '@/actions/testing/accountStandIn';
+import type * as RenderRoutes from '@/navigation/testing/renderRoutes';
+import { getShownAlerts } from '@/platform/fakes/alert';
+import { setInitialLink, setLinkPrefix } from '@/platform/fakes/links';
+import { getOpenedUrls } from '@/platform/fakes/openUrl';
+import { setPlatformOS } from '@/platform/fakes/os';
+import { readSecureArea } from '@/platform/fakes/secureStore';
+import type { StepSourceKey } from '@/state/actionTypes';
+
 import type * as Splash from './SplashScreen';
 import type * as StartupLink from './startupLink';
 
@@ -34,7 +35,7 @@ let renderRoutes: typeof RenderRoutes.renderRoutes;
 beforeAll(() => {
   startupLink = jest.requireActual('./startupLink');
   splash = jest.requireActual('./SplashScreen');
-  renderRoutes = jest.requireActual<typeof RenderRoutes>('../testing/renderRoutes').renderRoutes;
+  renderRoutes = jest.requireActual<typeof RenderRoutes>('@/navigation/testing/renderRoutes').renderRoutes;
 });
 
 const PAIRED_TEXT = 'Your Zivro account is now successfully paired with Garmin Connect™';

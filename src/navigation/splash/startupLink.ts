@@ -2,11 +2,11 @@ import {
   acceptFitbitReturn,
   finishGarminReturn,
   finishReturnedPairing,
-} from '../../actions/stepsourceAuthActions';
-import { getPlatformOS } from '../../platform/os';
-import { stepSourceByKey } from '../../screens/stepsource/catalog';
-import { Fitbit, Garmin } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+} from '@/actions/stepsourceAuthActions';
+import { getPlatformOS } from '@/platform/os';
+import { stepSourceByKey } from '@/screens/stepsource/catalog';
+import { Fitbit, Garmin } from '@/state/actionTypes';
+import type { AppThunk } from '@/state/store';
 
 /**
  * A return link from a step source's page reaching the splash. A Fitbit return is taken only with

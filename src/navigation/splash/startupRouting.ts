@@ -1,14 +1,14 @@
-import { getUserDetails } from '../../actions/authActions';
-import { GOOGLE_FIT_SCOPES } from '../../actions/stepsourceAuthActions';
-import { readStoredUser, readUserToken } from '../../actions/storedValues';
-import { authorize as authorizeGoogleFit } from '../../platform/googleFit';
-import { getPlatformOS } from '../../platform/os';
-import { errorLog } from '../../services/logger';
-import { getStepSourceName, removeStepSourceName } from '../../services/storageAccessors';
-import { GOOGLE_FIT } from '../../state/actionTypes';
-import type { KnownUser } from '../../state/records/account';
-import type { AppDispatch, AppState } from '../../state/store';
-import type { AppParamList } from '../routes';
+import { getUserDetails } from '@/actions/authActions';
+import { GOOGLE_FIT_SCOPES } from '@/actions/stepsourceAuthActions';
+import { readStoredUser, readUserToken } from '@/actions/storedValues';
+import type { AppParamList } from '@/navigation/routes';
+import { authorize as authorizeGoogleFit } from '@/platform/googleFit';
+import { getPlatformOS } from '@/platform/os';
+import { errorLog } from '@/services/logger';
+import { getStepSourceName, removeStepSourceName } from '@/services/storageAccessors';
+import { GOOGLE_FIT } from '@/state/actionTypes';
+import type { KnownUser } from '@/state/records/account';
+import type { AppDispatch, AppState } from '@/state/store';
 
 // Which screen a user sees first, from what is stored. The first rule that applies decides.
 

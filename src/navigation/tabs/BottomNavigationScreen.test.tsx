@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { getActiveTab } from '../../actions/authActions';
-import { getShownStatusBar } from '../../platform/fakes/statusBar';
-import { NavigationService } from '../../services/NavigationService';
-import { ACTIVE_TAB, LOGOUT } from '../../state/actionTypes';
-import type { BottomTab } from '../../state/records/navigation';
-import { renderRoutes, type RenderedRoutes } from '../testing/renderRoutes';
+import { getActiveTab } from '@/actions/authActions';
+import { type RenderedRoutes,renderRoutes } from '@/navigation/testing/renderRoutes';
+import { getShownStatusBar } from '@/platform/fakes/statusBar';
+import { NavigationService } from '@/services/NavigationService';
+import { ACTIVE_TAB, LOGOUT } from '@/state/actionTypes';
+import type { BottomTab } from '@/state/records/navigation';
+
 import { BottomNavigationScreen } from './BottomNavigationScreen';
 import { challengeTab, homeTab, profileTab, rewardsTab } from './bottomTabs';
 import { TabIcon } from './TabIcon';
-import { TAB_VIEWS, type HomeTabViewProps, type TabViewProps } from './tabViews';
+import { type HomeTabViewProps, TAB_VIEWS, type TabViewProps } from './tabViews';
 
 // Stand-in tab screens that record each opening; the home tab's keeps the changeTab it is given.
 const opened: string[] = [];

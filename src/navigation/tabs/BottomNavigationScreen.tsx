@@ -2,11 +2,12 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getActiveTab } from '../../actions/authActions';
-import { colors } from '../../components/theme';
-import { StatusBar } from '../../platform/statusBar';
-import type { BottomTab } from '../../state/records/navigation';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { getActiveTab } from '@/actions/authActions';
+import { colors } from '@/components/theme';
+import { StatusBar } from '@/platform/statusBar';
+import type { BottomTab } from '@/state/records/navigation';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+
 import { BOTTOM_TABS, homeTab } from './bottomTabs';
 import { TabBar } from './TabBar';
 import { TAB_VIEWS, type TabViewProps } from './tabViews';

@@ -1,8 +1,9 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../../components/theme';
-import type { BottomTab } from '../../state/records/navigation';
+import { colors, fonts } from '@/components/theme';
+import type { BottomTab } from '@/state/records/navigation';
+
 import { TabIcon } from './TabIcon';
 
 const ICON_SIZE = 20;

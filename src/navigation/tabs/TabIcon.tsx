@@ -1,4 +1,4 @@
-import { Icon, type IconName } from '../../platform/icons';
+import { Icon, type IconName } from '@/platform/icons';
 
 // The glyph of each tab, from the app's own icon font: the platform's default tab glyphs are not
 // drawn everywhere (a browser without the font shows empty boxes).

@@ -1,4 +1,4 @@
-import type { BottomTab, TabKey } from '../../state/records/navigation';
+import type { BottomTab, TabKey } from '@/state/records/navigation';
 
 // The four tabs of the bar, in its order; the position is also the index of `changeTab`.
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { tabPlaceholder } from '../RoutePlaceholder';
-import type { HomeScreenProps } from '../routes';
+import { tabPlaceholder } from '@/navigation/RoutePlaceholder';
+import type { HomeScreenProps } from '@/navigation/routes';
 
 // The screen of each tab. Each gets the tab shell's own route handle, so the routes it opens are
 // stacked above the shell.

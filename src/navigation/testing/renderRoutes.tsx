@@ -9,13 +9,13 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../services/NavigationService';
-import type { AppStore } from '../../state/store';
-import { recordingStore as recordActions } from '../../state/testing/recordingStore';
-import { navigatorOver } from '../AppContainer';
-import { RoutePlaceholder } from '../RoutePlaceholder';
-import { rootSwitch, stackGoingBackToExisting } from '../routers';
-import { AUTH_ROUTES, HOME_ROUTES, type AppParamList } from '../routes';
+import { navigatorOver } from '@/navigation/AppContainer';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { rootSwitch, stackGoingBackToExisting } from '@/navigation/routers';
+import { type AppParamList,AUTH_ROUTES, HOME_ROUTES } from '@/navigation/routes';
+import { NavigationService } from '@/services/NavigationService';
+import type { AppStore } from '@/state/store';
+import { recordingStore as recordActions } from '@/state/testing/recordingStore';
 
 // The app's navigators with stand-in screens, for testing one screen of the shell without the
 // feature screens of the other routes.

@@ -1,5 +1,6 @@
-import type * as AlertModule from '../alert';
-import { buttonsOrOk, type AlertButton } from '../internal/alertButtons';
+import type * as AlertModule from '@/platform/alert';
+import { type AlertButton,buttonsOrOk } from '@/platform/internal/alertButtons';
+
 import { registerFakeReset } from './_registry';
 
 export interface ShownAlert {

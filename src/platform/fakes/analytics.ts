@@ -1,5 +1,6 @@
-import type * as AnalyticsModule from '../analytics';
-import type { AnalyticsEvent, CrashReport } from '../analytics';
+import type * as AnalyticsModule from '@/platform/analytics';
+import type { AnalyticsEvent, CrashReport } from '@/platform/analytics';
+
 import { registerFakeReset } from './_registry';
 
 let events: AnalyticsEvent[] = [];

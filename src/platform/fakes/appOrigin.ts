@@ -1,4 +1,5 @@
-import type * as AppOriginModule from '../appOrigin';
+import type * as AppOriginModule from '@/platform/appOrigin';
+
 import { registerFakeReset } from './_registry';
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';

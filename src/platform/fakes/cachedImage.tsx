@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type * as CachedImageModule from '../cachedImage';
-import type { CachedImageProps, ImageSize } from '../cachedImage';
+import type * as CachedImageModule from '@/platform/cachedImage';
+import type { CachedImageProps, ImageSize } from '@/platform/cachedImage';
+
 import { registerFakeReset } from './_registry';
 
 // Pictures are never downloaded: the fake notes which addresses were asked for, and a test

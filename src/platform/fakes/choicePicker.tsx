@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type * as ChoicePickerModule from '../choicePicker';
+import type * as ChoicePickerModule from '@/platform/choicePicker';
 
 // Every item is a button named after the picker, so a test chooses as the user would.
 export const ChoicePicker: typeof ChoicePickerModule.ChoicePicker = ({

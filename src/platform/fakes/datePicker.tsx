@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type * as DatePickerModule from '../datePicker';
-import type { DatePickerProps } from '../datePicker';
+import type * as DatePickerModule from '@/platform/datePicker';
+import type { DatePickerProps } from '@/platform/datePicker';
+
 import { registerFakeReset } from './_registry';
 
 // A box in place of the picker; the test reads what the open picker offers and chooses for the user.

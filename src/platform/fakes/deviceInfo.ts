@@ -1,4 +1,5 @@
-import type * as DeviceInfoModule from '../deviceInfo';
+import type * as DeviceInfoModule from '@/platform/deviceInfo';
+
 import { registerFakeReset } from './_registry';
 
 const DEFAULTS = { uniqueId: 'fake-device-0001', osVersion: '14', appVersion: '1.0.0' };

@@ -1,4 +1,5 @@
-import type * as FilesModule from '../files';
+import type * as FilesModule from '@/platform/files';
+
 import { registerFakeReset } from './_registry';
 
 const files = new Map<string, string>();

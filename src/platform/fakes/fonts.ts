@@ -1,5 +1,5 @@
-import type * as FontsModule from '../fonts';
+import type * as FontsModule from '@/platform/fonts';
 
-export { APP_FONT_FAMILIES } from '../internal/fontFamilies';
+export { APP_FONT_FAMILIES } from '@/platform/internal/fontFamilies';
 
 export const useAppFonts: typeof FontsModule.useAppFonts = () => true;

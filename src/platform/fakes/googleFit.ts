@@ -1,4 +1,4 @@
-import type * as GoogleFitModule from '../googleFit';
+import type * as GoogleFitModule from '@/platform/googleFit';
 import type {
   ActivitySample,
   AuthorizeResult,
@@ -7,7 +7,8 @@ import type {
   GoogleFitMillisWindow,
   GoogleFitWindow,
   StepSourceSamples,
-} from '../googleFit';
+} from '@/platform/googleFit';
+
 import { registerFakeReset } from './_registry';
 
 type Reader = 'authorize' | 'disconnect' | 'steps' | 'calories' | 'distance' | 'activities';

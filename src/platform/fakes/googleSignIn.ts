@@ -1,5 +1,6 @@
-import type * as GoogleSignInModule from '../googleSignIn';
-import type { GoogleSignInConfiguration } from '../googleSignIn';
+import type * as GoogleSignInModule from '@/platform/googleSignIn';
+import type { GoogleSignInConfiguration } from '@/platform/googleSignIn';
+
 import { registerFakeReset } from './_registry';
 
 type Call = 'revokeAccess' | 'signOut';

@@ -1,5 +1,6 @@
-import type * as HealthKitModule from '../healthKit';
-import type { HealthKitPermissions, HealthKitStepSample, HealthKitWindow } from '../healthKit';
+import type * as HealthKitModule from '@/platform/healthKit';
+import type { HealthKitPermissions, HealthKitStepSample, HealthKitWindow } from '@/platform/healthKit';
+
 import { registerFakeReset } from './_registry';
 
 type Call = 'init' | 'steps';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type * as IconsModule from '../icons';
+import type * as IconsModule from '@/platform/icons';
 
 // Glyphs are drawn as empty boxes that tests find by name: testID "icon-<name>" unless one is given.
 

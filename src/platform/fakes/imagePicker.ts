@@ -1,6 +1,7 @@
-import type * as ImagePickerModule from '../imagePicker';
-import type { LocalPicture, PickOutcome, PictureSource } from '../imagePicker';
-import { fitWithin, PROFILE_PICTURE_BOUNDS, type PictureSize } from '../internal/pictureSize';
+import type * as ImagePickerModule from '@/platform/imagePicker';
+import type { LocalPicture, PickOutcome, PictureSource } from '@/platform/imagePicker';
+import { fitWithin, type PictureSize,PROFILE_PICTURE_BOUNDS } from '@/platform/internal/pictureSize';
+
 import { registerFakeReset } from './_registry';
 import { setLocalFile } from './upload';
 

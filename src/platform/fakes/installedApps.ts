@@ -1,4 +1,5 @@
-import type * as InstalledAppsModule from '../installedApps';
+import type * as InstalledAppsModule from '@/platform/installedApps';
+
 import { registerFakeReset } from './_registry';
 
 // A phone with Google Fit installed, unless a test says otherwise.

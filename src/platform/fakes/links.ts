@@ -1,4 +1,5 @@
-import type * as LinksModule from '../links';
+import type * as LinksModule from '@/platform/links';
+
 import { registerFakeReset } from './_registry';
 
 // A phone whose app links use the zivro:// scheme, unless a test sets another prefix.

@@ -1,4 +1,5 @@
-import type * as NetworkModule from '../network';
+import type * as NetworkModule from '@/platform/network';
+
 import { registerFakeReset } from './_registry';
 
 let connected = true;

@@ -1,6 +1,7 @@
-import type * as NotificationsModule from '../notifications';
-import type { DeliveredNotification, NotificationSetup } from '../notifications';
-import { getPushToken } from '../push';
+import type * as NotificationsModule from '@/platform/notifications';
+import type { DeliveredNotification, NotificationSetup } from '@/platform/notifications';
+import { getPushToken } from '@/platform/push';
+
 import { registerFakeReset } from './_registry';
 
 let setups: NotificationSetup[] = [];

@@ -1,5 +1,6 @@
-import type * as OpenUrlModule from '../openUrl';
-import type { OpenUrlOptions } from '../openUrl';
+import type * as OpenUrlModule from '@/platform/openUrl';
+import type { OpenUrlOptions } from '@/platform/openUrl';
+
 import { registerFakeReset } from './_registry';
 
 export interface OpenedUrl {

@@ -1,5 +1,6 @@
-import type * as OsModule from '../os';
-import type { PlatformOS } from '../os';
+import type * as OsModule from '@/platform/os';
+import type { PlatformOS } from '@/platform/os';
+
 import { registerFakeReset } from './_registry';
 
 let os: PlatformOS = 'android';

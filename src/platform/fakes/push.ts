@@ -1,4 +1,5 @@
-import type * as PushModule from '../push';
+import type * as PushModule from '@/platform/push';
+
 import { registerFakeReset } from './_registry';
 
 const DEFAULT_TOKEN = 'fake-push-token';

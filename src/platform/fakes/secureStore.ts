@@ -1,4 +1,5 @@
-import type * as SecureStoreModule from '../secureStore';
+import type * as SecureStoreModule from '@/platform/secureStore';
+
 import { registerFakeReset } from './_registry';
 
 const areas = new Map<string, Map<string, string>>();

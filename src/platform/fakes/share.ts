@@ -1,5 +1,6 @@
-import type * as ShareModule from '../share';
-import type { ShareMessage, ShareOutcome } from '../share';
+import type * as ShareModule from '@/platform/share';
+import type { ShareMessage, ShareOutcome } from '@/platform/share';
+
 import { registerFakeReset } from './_registry';
 
 let shared: ShareMessage[] = [];

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type * as ShimmerModule from '../shimmer';
+import type * as ShimmerModule from '@/platform/shimmer';
 
 // The same block without the sweeping band, so tests run no endless animation.
 export const ShimmerPlaceholder: typeof ShimmerModule.ShimmerPlaceholder = ({

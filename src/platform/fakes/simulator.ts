@@ -1,4 +1,5 @@
-import type * as SimulatorModule from '../simulator';
+import type * as SimulatorModule from '@/platform/simulator';
+
 import { registerFakeReset } from './_registry';
 
 const DEFAULT_BASE_URL = 'http://127.0.0.1:8080/device/';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type * as SliderModule from '../slider';
+import type * as SliderModule from '@/platform/slider';
 
 // A plain box that reports its range and value the way a screen reader reads a slider.
 export const Slider: typeof SliderModule.Slider = ({

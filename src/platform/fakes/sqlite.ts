@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
 
-import type { SqlDatabase, SqlRow, SqlStatement, SqlStep, SqlValue } from '../sqlite';
+import type { SqlDatabase, SqlRow, SqlStatement, SqlStep, SqlValue } from '@/platform/sqlite';
+
 import { registerFakeReset } from './_registry';
 
-export type { SqlBatch, SqlDatabase, SqlRow, SqlStatement, SqlStep, SqlValue } from '../sqlite';
+export type { SqlBatch, SqlDatabase, SqlRow, SqlStatement, SqlStep, SqlValue } from '@/platform/sqlite';
 
 // The same SQL on a real SQLite engine (better-sqlite3). Each database name opened in a test gets
 // its own in-memory database, which the reset before every test throws away.

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import type * as StatusBarModule from '../statusBar';
-import type { StatusBarProps } from '../statusBar';
+import type * as StatusBarModule from '@/platform/statusBar';
+import type { StatusBarProps } from '@/platform/statusBar';
+
 import { registerFakeReset } from './_registry';
 
 // Remembers the bars drawn; the one mounted last is the one the phone would show.

@@ -1,4 +1,5 @@
-import type * as TimeZoneModule from '../timeZone';
+import type * as TimeZoneModule from '@/platform/timeZone';
+
 import { registerFakeReset } from './_registry';
 
 let zone = 'UTC';

@@ -1,4 +1,5 @@
-import type * as ToastModule from '../toast';
+import type * as ToastModule from '@/platform/toast';
+
 import { registerFakeReset } from './_registry';
 
 export interface ShownToast {

@@ -1,5 +1,6 @@
-import type * as UploadModule from '../upload';
-import type { UploadRequest } from '../upload';
+import type * as UploadModule from '@/platform/upload';
+import type { UploadRequest } from '@/platform/upload';
+
 import { registerFakeReset } from './_registry';
 
 // The phone's files live in memory; the form itself goes out over real HTTP, so the server's

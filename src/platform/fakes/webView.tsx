@@ -1,15 +1,16 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
-import { webAddressRefusal, type WebPageFailure } from '../internal/webPages';
-import type * as WebViewModule from '../webView';
-import type { WebPageViewProps } from '../webView';
+import { webAddressRefusal, type WebPageFailure } from '@/platform/internal/webPages';
+import type * as WebViewModule from '@/platform/webView';
+import type { WebPageViewProps } from '@/platform/webView';
+
 import { registerFakeReset } from './_registry';
 
 // A web view that loads nothing: it refuses the addresses the real ones refuse, and the test
 // decides when a shown page has loaded or failed.
 
-export type { WebPageFailure, WebPageViewProps } from '../webView';
+export type { WebPageFailure, WebPageViewProps } from '@/platform/webView';
 
 export interface ShownWebPage {
   url: string;

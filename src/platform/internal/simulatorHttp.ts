@@ -1,5 +1,5 @@
-import { getSimulatorBaseUrl } from '../simulator';
-import { getTimeZone } from '../timeZone';
+import { getSimulatorBaseUrl } from '@/platform/simulator';
+import { getTimeZone } from '@/platform/timeZone';
 
 export interface SimulatorRequest {
   method?: 'GET' | 'POST';

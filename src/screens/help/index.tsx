@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { CommonCardStyles } from '../../components/CommonCardStyles';
-import { RowSeparator, SettingsCard, SettingsRow } from '../settings/SettingsRow';
+import { CommonCardStyles } from '@/components/CommonCardStyles';
+import { RowSeparator, SettingsCard, SettingsRow } from '@/components/SettingsRow';
 
 /** Registered in the signed-in stack under the stack's header "Help"; nothing opens it and its rows do nothing. */
 export function HelpScreen() {

@@ -1,5 +1,5 @@
-import { LIVE_CHAT_LICENCE_IDS } from '../../services/configSelector';
-import { settings } from '../../services/settings';
+import { LIVE_CHAT_LICENCE_IDS } from '@/services/configSelector';
+import { settings } from '@/services/settings';
 
 /** The chat window's host, for limiting the chat's web view to it. */
 export const LIVE_CHAT_ORIGINS: readonly string[] = [settings.liveChatUrl].filter(Boolean);

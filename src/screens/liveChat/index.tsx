@@ -1,5 +1,6 @@
-import type { HomeScreenProps } from '../../navigation/routes';
-import { WebPageScreen } from '../webPage/WebPageScreen';
+import type { HomeScreenProps } from '@/navigation/routes';
+import { WebPageScreen } from '@/screens/webPage/WebPageScreen';
+
 import { LIVE_CHAT_ORIGINS, liveChatAddress } from './chatAddress';
 
 /** The support chat, opened from Settings and My Rewards with the user's name and e-mail. */

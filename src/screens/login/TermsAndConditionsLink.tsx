@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles } from '../../components/AppStyles';
-import { colors, fonts } from '../../components/theme';
-import { WebPageView } from '../../platform/webView';
-import { CONTENT_PAGES, WEBSITE_ORIGINS } from '../settings/contentConstants';
-import { TitleBar } from '../settings/TitleBar';
+import { AppStyles } from '@/components/AppStyles';
+import { colors, fonts } from '@/components/theme';
+import { TitleBar } from '@/components/TitleBar';
+import { WebPageView } from '@/platform/webView';
+import { CONTENT_PAGES, WEBSITE_ORIGINS } from '@/screens/settings/contentConstants';
 
 // The footer's terms line, and the terms page that slides in over the login.
 

@@ -2,21 +2,22 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getAuthenticateUser } from '../../actions/authActions';
-import { isLoginUser } from '../../actions/serverRecords';
-import { images } from '../../assets';
-import { AppStyles } from '../../components/AppStyles';
-import { SignInButton, SignInScreen } from '../../components/SignInScreen';
-import { colors } from '../../components/theme';
-import type { AuthScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { Icon } from '../../platform/icons';
-import { logEvent, recordError } from '../../services/analytics';
-import { CommonUtils } from '../../services/CommonUtils';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { getAuthenticateUser } from '@/actions/authActions';
+import { isLoginUser } from '@/actions/serverRecords';
+import { images } from '@/assets';
+import { AppStyles } from '@/components/AppStyles';
+import { SignInButton, SignInScreen } from '@/components/SignInScreen';
+import { colors } from '@/components/theme';
+import type { AuthScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { Icon } from '@/platform/icons';
+import { logEvent, recordError } from '@/services/analytics';
+import { CommonUtils } from '@/services/CommonUtils';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+
 import { loginFailureAlerts } from './loginFailure';
-import { ensureClientToken, INITIAL_LOGIN_FORM, loginRequestBody } from './signIn';
 import type { LoginForm } from './signIn';
+import { ensureClientToken, INITIAL_LOGIN_FORM, loginRequestBody } from './signIn';
 import { TermsAndConditionsLink } from './TermsAndConditionsLink';
 
 // The mobile number under the fixed "+971", the terms box, and the request for a one-time password.

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import type * as AuthActions from '../../actions/authActions';
-import { callServer, mobileNumbers, standInForFile } from '../../actions/testing/accountStandIn';
-import { getShownAlerts } from '../../platform/fakes/alert';
-import { getSentEvents } from '../../platform/fakes/analytics';
-import { setFakeDevice } from '../../platform/fakes/deviceInfo';
-import { setNetworkConnected } from '../../platform/fakes/network';
-import { readSecureArea } from '../../platform/fakes/secureStore';
-import { finishWebPageLoads, getShownWebPages } from '../../platform/fakes/webView';
-import type { AppStore } from '../../state/store';
+import type * as AuthActions from '@/actions/authActions';
+import { callServer, mobileNumbers, standInForFile } from '@/actions/testing/accountStandIn';
+import { getShownAlerts } from '@/platform/fakes/alert';
+import { getSentEvents } from '@/platform/fakes/analytics';
+import { setFakeDevice } from '@/platform/fakes/deviceInfo';
+import { setNetworkConnected } from '@/platform/fakes/network';
+import { readSecureArea } from '@/platform/fakes/secureStore';
+import { finishWebPageLoads, getShownWebPages } from '@/platform/fakes/webView';
+import type { AppStore } from '@/state/store';
+
 import type * as LoginModule from './index';
 import { ACCOUNT_DISABLED, SOMETHING_WENT_WRONG, USER_NOT_EXISTS } from './loginFailure';
 import { renderInStack } from './screenTesting';
@@ -26,7 +27,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  store = jest.requireActual<{ createAppStore: () => AppStore }>('../../state/store').createAppStore();
+  store = jest.requireActual<{ createAppStore: () => AppStore }>('@/state/store').createAppStore();
   view = await renderInStack(store, { name: 'login', component: Login }, ['otp']);
 });
 
@@ -182,7 +183,7 @@ describe('the failure table against the stand-in server', () => {
     { network: true, shown: SOMETHING_WENT_WRONG },
     { network: false, shown: 'Please connect to internet' },
   ])('an exception shows "$shown" (network $network)', async ({ network, shown }) => {
-    const authActions = jest.requireActual<typeof AuthActions>('../../actions/authActions');
+    const authActions = jest.requireActual<typeof AuthActions>('@/actions/authActions');
     const failing = jest
       .spyOn(authActions, 'getAuthenticateUser')
       .mockImplementation(() => async () => new Error('The server sent no login record'));

@@ -1,7 +1,7 @@
-import { isRecord } from '../../actions/serverRecords';
-import { isNetworkConnected } from '../../platform/network';
-import { NO_NETWORK_MESSAGE } from '../../services/api/results';
-import type { ApiResult } from '../../services/api/types';
+import { isRecord } from '@/actions/serverRecords';
+import { isNetworkConnected } from '@/platform/network';
+import { NO_NETWORK_MESSAGE } from '@/services/api/results';
+import type { ApiResult } from '@/services/api/types';
 
 // What the login screen tells the user when the server refuses to send a one-time password.
 

@@ -4,9 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
-import type { AppParamList, AppRouteName } from '../../navigation/routes';
-import type { AppStore } from '../../state/store';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { AppParamList, AppRouteName } from '@/navigation/routes';
+import type { AppStore } from '@/state/store';
 
 // The sign-in screens under test in one stack with the routes they open, each of those a
 // placeholder that shows its name.

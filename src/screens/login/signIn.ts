@@ -1,11 +1,11 @@
-import { getClientAccessTokenfromServer } from '../../actions/appActions';
-import type { AuthenticateUserBody } from '../../actions/authActions';
-import { readClientToken } from '../../actions/storedValues';
-import { getPlatformOS } from '../../platform/os';
-import { isTokenResponse } from '../../services/api/types';
-import { CommonUtils } from '../../services/CommonUtils';
-import { setClientAccessToken } from '../../services/storageAccessors';
-import type { AppDispatch } from '../../state/store';
+import { getClientAccessTokenfromServer } from '@/actions/appActions';
+import type { AuthenticateUserBody } from '@/actions/authActions';
+import { readClientToken } from '@/actions/storedValues';
+import { getPlatformOS } from '@/platform/os';
+import { isTokenResponse } from '@/services/api/types';
+import { CommonUtils } from '@/services/CommonUtils';
+import { setClientAccessToken } from '@/services/storageAccessors';
+import type { AppDispatch } from '@/state/store';
 
 // The steps of the login's sign-in sequence that talk to storage, the device and the token endpoint.
 

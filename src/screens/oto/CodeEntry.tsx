@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '@/components/theme';
 
 // Four cells for the one-time password over one number field: the digits typed show in
 // underlined cells, an empty cell shows a dot.

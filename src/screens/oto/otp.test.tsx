@@ -7,15 +7,16 @@ import {
   latestCode,
   mobileNumbers,
   standInForFile,
-} from '../../actions/testing/accountStandIn';
-import type { LoginUser } from '../../navigation/routes';
-import { getShownAlerts } from '../../platform/fakes/alert';
-import { getSentEvents } from '../../platform/fakes/analytics';
-import { readSecureArea } from '../../platform/fakes/secureStore';
-import type * as ConfigSelector from '../../services/configSelector';
-import { FAILED_STEPSOURCE, LOADING_STEPSOURCE } from '../../state/actionTypes';
-import type { AppStore } from '../../state/store';
-import { renderInStack } from '../login/screenTesting';
+} from '@/actions/testing/accountStandIn';
+import type { LoginUser } from '@/navigation/routes';
+import { getShownAlerts } from '@/platform/fakes/alert';
+import { getSentEvents } from '@/platform/fakes/analytics';
+import { readSecureArea } from '@/platform/fakes/secureStore';
+import { renderInStack } from '@/screens/login/screenTesting';
+import type * as ConfigSelector from '@/services/configSelector';
+import { FAILED_STEPSOURCE, LOADING_STEPSOURCE } from '@/state/actionTypes';
+import type { AppStore } from '@/state/store';
+
 import type * as OtpModule from './index';
 
 const { standIn, app } = standInForFile({ seed: true });
@@ -29,7 +30,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  store = jest.requireActual<{ createAppStore: () => AppStore }>('../../state/store').createAppStore();
+  store = jest.requireActual<{ createAppStore: () => AppStore }>('@/state/store').createAppStore();
 });
 
 afterEach(() => {
@@ -225,7 +226,7 @@ describe('proceeding with the code', () => {
   });
 
   it('a failed token grant shows "Something went wrong" and keeps the user here with no token stored', async () => {
-    const configuration = jest.requireActual<typeof ConfigSelector>('../../services/configSelector');
+    const configuration = jest.requireActual<typeof ConfigSelector>('@/services/configSelector');
     const real = configuration.getConfiguration();
     const wrongSecret = jest
       .spyOn(configuration, 'getConfiguration')

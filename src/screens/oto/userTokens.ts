@@ -1,9 +1,9 @@
-import { getUserAccessToken } from '../../actions/authActions';
-import { isTokenResponse } from '../../services/api/types';
-import { getConfiguration } from '../../services/configSelector';
-import { NOT_ASSIGNED } from '../../services/storage';
-import { setUserAccessTokenToStorage, setUserRefreshTokenToStorage } from '../../services/storageAccessors';
-import type { AppDispatch } from '../../state/store';
+import { getUserAccessToken } from '@/actions/authActions';
+import { isTokenResponse } from '@/services/api/types';
+import { getConfiguration } from '@/services/configSelector';
+import { NOT_ASSIGNED } from '@/services/storage';
+import { setUserAccessTokenToStorage, setUserRefreshTokenToStorage } from '@/services/storageAccessors';
+import type { AppDispatch } from '@/state/store';
 
 const written = (result: unknown): boolean => !(result instanceof Error) && result !== NOT_ASSIGNED;
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppStyles } from '../../components/AppStyles';
+import { AppStyles } from '@/components/AppStyles';
 
 /** Registered in the signed-in stack under the stack's header; nothing opens it and it shows nothing yet. */
 export function PersonalInformationScreen() {

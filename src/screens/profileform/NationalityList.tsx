@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppStyles } from '../../components/AppStyles';
-import { colors, fonts } from '../../components/theme';
-import { Icon } from '../../platform/icons';
-import { countryList, searchCountries, type CountryEntry } from './countries';
+import { AppStyles } from '@/components/AppStyles';
+import { colors, fonts } from '@/components/theme';
+import { Icon } from '@/platform/icons';
+
+import { type CountryEntry,countryList, searchCountries } from './countries';
 
 // The full-screen country list of the nationality field, with its search. The search lives as
 // long as the list is open, so closing the list in any way clears it.

@@ -1,7 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode,useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '@/components/theme';
 
 // The iOS sheet under the form for a wheel: a caption, "Done", and the wheel. Dragging the
 // sheet's top bar down closes it as well (the wheel keeps its own drags).

@@ -7,16 +7,17 @@ import {
   signInThroughApp,
   standInForFile,
   walkerThroughApp,
-} from '../../actions/testing/accountStandIn';
-import type * as RoutesModule from '../../navigation/testing/renderRoutes';
-import type { RenderedRoutes } from '../../navigation/testing/renderRoutes';
-import { getShownAlerts, pressAlertButton } from '../../platform/fakes/alert';
-import { getSentCrashReports, getSentEvents } from '../../platform/fakes/analytics';
-import { chooseDate, dismissDatePicker, getShownDatePicker } from '../../platform/fakes/datePicker';
-import { setNetworkConnected } from '../../platform/fakes/network';
-import { setPlatformOS } from '../../platform/fakes/os';
-import { LOADING_USER_PROFILE, LOGOUT } from '../../state/actionTypes';
-import type { UserRecord } from '../../state/records/account';
+} from '@/actions/testing/accountStandIn';
+import type * as RoutesModule from '@/navigation/testing/renderRoutes';
+import type { RenderedRoutes } from '@/navigation/testing/renderRoutes';
+import { getShownAlerts, pressAlertButton } from '@/platform/fakes/alert';
+import { getSentCrashReports, getSentEvents } from '@/platform/fakes/analytics';
+import { chooseDate, dismissDatePicker, getShownDatePicker } from '@/platform/fakes/datePicker';
+import { setNetworkConnected } from '@/platform/fakes/network';
+import { setPlatformOS } from '@/platform/fakes/os';
+import { LOADING_USER_PROFILE, LOGOUT } from '@/state/actionTypes';
+import type { UserRecord } from '@/state/records/account';
+
 import { latestBirthDate } from './birthDate';
 import type * as FormModule from './index';
 
@@ -29,7 +30,7 @@ let shown: RenderedRoutes | undefined;
 const nextNumber = mobileNumbers('53');
 
 beforeAll(() => {
-  routes = jest.requireActual<typeof RoutesModule>('../../navigation/testing/renderRoutes');
+  routes = jest.requireActual<typeof RoutesModule>('@/navigation/testing/renderRoutes');
   ProfileForm = jest.requireActual<typeof FormModule>('./index').ProfileForm;
 });
 

@@ -1,18 +1,19 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps,View } from 'react-native';
 
-import { AppStyles } from '../../components/AppStyles';
-import { colors, fonts } from '../../components/theme';
-import { ChoicePicker } from '../../platform/choicePicker';
-import { Icon } from '../../platform/icons';
+import { AppStyles } from '@/components/AppStyles';
+import { colors, fonts } from '@/components/theme';
+import { ChoicePicker } from '@/platform/choicePicker';
+import { Icon } from '@/platform/icons';
+
 import {
   DEFAULT_EMIRATE,
   DEFAULT_GENDER,
   EMIRATES,
-  GENDERS,
-  MAX_LENGTHS,
   type FieldName,
   type FormData,
+  GENDERS,
+  MAX_LENGTHS,
 } from './formData';
 import { PickerSheet } from './PickerSheet';
 

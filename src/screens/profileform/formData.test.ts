@@ -1,11 +1,11 @@
 import {
+  type FieldName,
   firstFailure,
+  type FormData,
   formFromUser,
   hasFieldError,
   withServerErrors,
   withText,
-  type FieldName,
-  type FormData,
 } from './formData';
 
 const complete: Record<FieldName, string> = {

@@ -1,7 +1,7 @@
-import type { ProfileBody } from '../../actions/authActions';
-import { isRecord } from '../../actions/serverRecords';
-import { CommonUtils } from '../../services/CommonUtils';
-import type { KnownUser } from '../../state/records/account';
+import type { ProfileBody } from '@/actions/authActions';
+import { isRecord } from '@/actions/serverRecords';
+import { CommonUtils } from '@/services/CommonUtils';
+import type { KnownUser } from '@/state/records/account';
 
 // The seven fields of the profile form, their checks in order, and the server's answer to them.
 

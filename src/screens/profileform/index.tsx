@@ -1,36 +1,38 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp,useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getUserProfile } from '../../actions/authActions';
-import { isRecord } from '../../actions/serverRecords';
-import { images } from '../../assets';
-import { AppStyles } from '../../components/AppStyles';
-import { KeyboardSpacer } from '../../components/KeyboardSpacer';
-import { ProfilePicture, useProfilePicture } from '../../components/profilePicture';
-import { ProgressOverlay } from '../../components/ProgressOverlay';
-import { colors } from '../../components/theme';
-import type { AppNavigation, AuthParamList } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { DatePicker } from '../../platform/datePicker';
-import { Icon } from '../../platform/icons';
-import { getPlatformOS } from '../../platform/os';
-import { StatusBar } from '../../platform/statusBar';
-import { logEvent, recordError } from '../../services/analytics';
-import { CommonUtils } from '../../services/CommonUtils';
-import { getStepSourceName } from '../../services/storageAccessors';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { getUserProfile } from '@/actions/authActions';
+import { isRecord } from '@/actions/serverRecords';
+import { images } from '@/assets';
+import { AppStyles } from '@/components/AppStyles';
+import { KeyboardSpacer } from '@/components/KeyboardSpacer';
+import { ProfilePicture, useProfilePicture } from '@/components/profilePicture';
+import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { colors } from '@/components/theme';
+import type { AppNavigation, AuthParamList } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { DatePicker } from '@/platform/datePicker';
+import { Icon } from '@/platform/icons';
+import { getPlatformOS } from '@/platform/os';
+import { StatusBar } from '@/platform/statusBar';
+import { logEvent, recordError } from '@/services/analytics';
+import { CommonUtils } from '@/services/CommonUtils';
+import { getStepSourceName } from '@/services/storageAccessors';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+
 import { formatBirthDate, latestBirthDate, pickerStartDate } from './birthDate';
 import {
-  CHOICES,
   ChoiceField,
+  type ChoiceName,
+  CHOICES,
   ChoiceSheet,
   FieldError,
   SelectRow,
   TypedFields,
-  type ChoiceName,
 } from './fields';
 import {
+  type FieldName,
   firstFailure,
   formFromUser,
   hasFieldError,
@@ -38,7 +40,6 @@ import {
   withError,
   withServerErrors,
   withText,
-  type FieldName,
 } from './formData';
 import { NationalityList } from './NationalityList';
 import { PickerSheet } from './PickerSheet';

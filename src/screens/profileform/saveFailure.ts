@@ -1,4 +1,4 @@
-import { isRecord } from '../../actions/serverRecords';
+import { isRecord } from '@/actions/serverRecords';
 
 // What a refused save says: the field errors of its body, or its message.
 

@@ -1,4 +1,4 @@
-import { settings } from '../../services/settings';
+import { settings } from '@/services/settings';
 
 // The product web site's pages: the share link and the help pages the web-page screens show.
 

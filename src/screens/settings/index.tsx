@@ -1,24 +1,25 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getAppSettings } from '../../actions/appActions';
-import { getUserFomStorage } from '../../actions/authActions';
-import { AppStyles } from '../../components/AppStyles';
-import { CommonCardStyles } from '../../components/CommonCardStyles';
-import { ProgressOverlay } from '../../components/ProgressOverlay';
-import { colors, fonts } from '../../components/theme';
-import type { HomeScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { getAppVersion } from '../../platform/deviceInfo';
-import { Icon } from '../../platform/icons';
-import { canOpenUrl, openUrl } from '../../platform/openUrl';
-import { shareMessage } from '../../platform/share';
-import { SessionService } from '../../services/SessionService';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { getAppSettings } from '@/actions/appActions';
+import { getUserFomStorage } from '@/actions/authActions';
+import { AppStyles } from '@/components/AppStyles';
+import { CommonCardStyles } from '@/components/CommonCardStyles';
+import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { RowSeparator, SettingsCard, SettingsRow } from '@/components/SettingsRow';
+import { colors, fonts } from '@/components/theme';
+import { TitleBar } from '@/components/TitleBar';
+import type { HomeScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { getAppVersion } from '@/platform/deviceInfo';
+import { Icon } from '@/platform/icons';
+import { canOpenUrl, openUrl } from '@/platform/openUrl';
+import { shareMessage } from '@/platform/share';
+import { SessionService } from '@/services/SessionService';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+
 import { SHARE_OPTION } from './contentConstants';
-import { SOCIAL_PAGES, SUPPORT_MAIL, type OutsideLink } from './outsideLinks';
-import { RowSeparator, SettingsCard, SettingsRow } from './SettingsRow';
-import { TitleBar } from './TitleBar';
+import { type OutsideLink,SOCIAL_PAGES, SUPPORT_MAIL } from './outsideLinks';
 
 const LOGOUT_QUESTION = 'Are you sure you want to log out of Zivro?';
 

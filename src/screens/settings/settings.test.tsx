@@ -6,15 +6,16 @@ import {
   PROFILE,
   standInForFile,
   walkerThroughApp,
-} from '../../actions/testing/accountStandIn';
-import type * as RenderRoutesModule from '../../navigation/testing/renderRoutes';
-import type { RenderedRoutes } from '../../navigation/testing/renderRoutes';
-import { getOpenAlerts, getShownAlerts, pressAlertButton } from '../../platform/fakes/alert';
-import { setFakeDevice } from '../../platform/fakes/deviceInfo';
-import { failOpenUrl, getOpenedUrls, setCanOpenUrl } from '../../platform/fakes/openUrl';
-import { failShare, getSharedMessages } from '../../platform/fakes/share';
-import { LOGOUT, SUCCESS_USER_PROFILE } from '../../state/actionTypes';
-import type { UserRecord } from '../../state/records/account';
+} from '@/actions/testing/accountStandIn';
+import type * as RenderRoutesModule from '@/navigation/testing/renderRoutes';
+import type { RenderedRoutes } from '@/navigation/testing/renderRoutes';
+import { getOpenAlerts, getShownAlerts, pressAlertButton } from '@/platform/fakes/alert';
+import { setFakeDevice } from '@/platform/fakes/deviceInfo';
+import { failOpenUrl, getOpenedUrls, setCanOpenUrl } from '@/platform/fakes/openUrl';
+import { failShare, getSharedMessages } from '@/platform/fakes/share';
+import { LOGOUT, SUCCESS_USER_PROFILE } from '@/state/actionTypes';
+import type { UserRecord } from '@/state/records/account';
+
 import type * as SettingsModule from './index';
 
 // Settings against the stand-in server, in the app's navigators, for a user signed in as the app
@@ -29,7 +30,7 @@ const newNumber = mobileNumbers('54');
 
 beforeAll(() => {
   renderRoutes = jest.requireActual<typeof RenderRoutesModule>(
-    '../../navigation/testing/renderRoutes',
+    '@/navigation/testing/renderRoutes',
   ).renderRoutes;
   SettingsScreen = jest.requireActual<typeof SettingsModule>('./index').SettingsScreen;
 });

@@ -3,21 +3,21 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { AppStyles } from '../../components/AppStyles';
-import { ProgressOverlay } from '../../components/ProgressOverlay';
-import { heightPercent } from '../../components/screenSize';
-import { colors, fonts } from '../../components/theme';
-import type { SharedScreenProps } from '../../navigation/routes';
-import { Icon } from '../../platform/icons';
-import { getPlatformOS } from '../../platform/os';
-import { StatusBar } from '../../platform/statusBar';
-import { logEvent } from '../../services/analytics';
-import { Apple_Health } from '../../state/actionTypes';
-import type { AppState } from '../../state/store';
-import { stepSourceAt } from '../stepsource/catalog';
-import { PAIRING_TEXTS } from '../stepsource/texts';
-import { openStoreLink } from '../stepsource/storeLink';
-import { useStepSourcePairing } from '../stepsource/useStepSourcePairing';
+import { AppStyles } from '@/components/AppStyles';
+import { ProgressOverlay } from '@/components/ProgressOverlay';
+import { heightPercent } from '@/components/screenSize';
+import { colors, fonts } from '@/components/theme';
+import type { SharedScreenProps } from '@/navigation/routes';
+import { Icon } from '@/platform/icons';
+import { getPlatformOS } from '@/platform/os';
+import { StatusBar } from '@/platform/statusBar';
+import { stepSourceAt } from '@/screens/stepsource/catalog';
+import { openStoreLink } from '@/screens/stepsource/storeLink';
+import { PAIRING_TEXTS } from '@/screens/stepsource/texts';
+import { useStepSourcePairing } from '@/screens/stepsource/useStepSourcePairing';
+import { logEvent } from '@/services/analytics';
+import { Apple_Health } from '@/state/actionTypes';
+import type { AppState } from '@/state/store';
 
 // One step source: its store link, what it is, how to pair it, and the button that pairs it.
 

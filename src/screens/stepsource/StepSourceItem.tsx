@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType,Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppStyles } from '../../components/AppStyles';
-import { colors } from '../../components/theme';
-import { Icon } from '../../platform/icons';
+import { AppStyles } from '@/components/AppStyles';
+import { colors } from '@/components/theme';
+import { Icon } from '@/platform/icons';
 
 // One row of the step-source choice: the highlighted row is a white card with the colour logo.
 

@@ -1,10 +1,10 @@
 import {
   stepSourceAt,
   stepSourceByKey,
-  stepsourceWaringMessage,
-  stepSourcesAndroid,
   stepsources,
+  stepSourcesAndroid,
   stepSourcesFor,
+  stepsourceWaringMessage,
 } from './catalog';
 
 describe('the step-source catalogue', () => {

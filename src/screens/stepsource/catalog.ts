@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { images } from '../../assets';
-import type { PlatformOS } from '../../platform/os';
-import { Apple_Health, Fitbit, Garmin, GOOGLE_FIT, type StepSourceKey } from '../../state/actionTypes';
+import { images } from '@/assets';
+import type { PlatformOS } from '@/platform/os';
+import { Apple_Health, Fitbit, Garmin, GOOGLE_FIT, type StepSourceKey } from '@/state/actionTypes';
 
 // The step sources the app offers, one fixed list per platform. A row's position in its list is the
 // `data` parameter of the details route.

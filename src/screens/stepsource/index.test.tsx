@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answerGarminPage, callServer, settle, walkerThroughApp } from '../../actions/testing/accountStandIn';
-import { getOpenAlerts, getShownAlerts } from '../../platform/fakes/alert';
-import { getSentEvents } from '../../platform/fakes/analytics';
-import { countListeners, receiveLink } from '../../platform/fakes/links';
-import { getOpenedUrls } from '../../platform/fakes/openUrl';
-import { setPlatformOS } from '../../platform/fakes/os';
+import { answerGarminPage, callServer, settle, walkerThroughApp } from '@/actions/testing/accountStandIn';
+import { getOpenAlerts, getShownAlerts } from '@/platform/fakes/alert';
+import { getSentEvents } from '@/platform/fakes/analytics';
+import { countListeners, receiveLink } from '@/platform/fakes/links';
+import { getOpenedUrls } from '@/platform/fakes/openUrl';
+import { setPlatformOS } from '@/platform/fakes/os';
+
 import { pairingStandInForFile, pressAlert, renderChoice, storedValue } from './testing/pairingStandIn';
 import { keepOrChangeMessage, pairedMessage } from './texts';
 

@@ -1,21 +1,22 @@
-import { getAppSettings } from '../../actions/appActions';
-import { getArticles } from '../../actions/articleActions';
-import { setStepsource } from '../../actions/authActions';
-import { getChallenges } from '../../actions/challengeActions';
-import { getRewards } from '../../actions/rewardActions';
+import { getAppSettings } from '@/actions/appActions';
+import { getArticles } from '@/actions/articleActions';
+import { setStepsource } from '@/actions/authActions';
+import { getChallenges } from '@/actions/challengeActions';
+import { getRewards } from '@/actions/rewardActions';
 import {
   loadTodaySteps,
-  validateStepsourceAuth,
   type StepsourceAuthResult,
-} from '../../actions/stepsourceAuthActions';
+  validateStepsourceAuth,
+} from '@/actions/stepsourceAuthActions';
 import {
   getFitbitAuthData,
   removeLocalCurrentSteps,
   removeStepSourceName,
-} from '../../services/storageAccessors';
-import { Fitbit, GOOGLE_FIT } from '../../state/actionTypes';
-import { PAGINATION } from '../../state/records/pagination';
-import type { AppThunk } from '../../state/store';
+} from '@/services/storageAccessors';
+import { Fitbit, GOOGLE_FIT } from '@/state/actionTypes';
+import { PAGINATION } from '@/state/records/pagination';
+import type { AppThunk } from '@/state/store';
+
 import type { StepSourceEntry } from './catalog';
 import { PAIRING_TEXTS } from './texts';
 

@@ -1,5 +1,5 @@
-import { showAlert } from '../../platform/alert';
-import { canOpenUrl, openUrl } from '../../platform/openUrl';
+import { showAlert } from '@/platform/alert';
+import { canOpenUrl, openUrl } from '@/platform/openUrl';
 
 export const CANNOT_OPEN_LINK = 'This link cannot be opened on this device.';
 

@@ -9,7 +9,7 @@ export const PAIRING_TEXTS = {
     'You cannot connect to Google Fit unless you have the Google Fit app installed on your device. Please click on the Install Now button to install the app and try connecting again.',
 } as const;
 
-export { pairedMessage } from '../../actions/pairedMessage';
+export { pairedMessage } from '@/actions/pairedMessage';
 
 export const keepOrChangeMessage = (name: string): string =>
   `You were connected with ${name} last time. Do you want to continue using the same?`;

@@ -1,21 +1,22 @@
 import { useCallback, useState } from 'react';
 
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { isAppInstalled } from '../../platform/installedApps';
-import { getPlatformOS } from '../../platform/os';
-import { recordError } from '../../services/analytics';
-import { setStepSourceName } from '../../services/storageAccessors';
-import { GOOGLE_FIT } from '../../state/actionTypes';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { type AlertButton,showAlert } from '@/platform/alert';
+import { isAppInstalled } from '@/platform/installedApps';
+import { getPlatformOS } from '@/platform/os';
+import { recordError } from '@/services/analytics';
+import { setStepSourceName } from '@/services/storageAccessors';
+import { GOOGLE_FIT } from '@/state/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+
 import {
   GOOGLE_FIT_PACKAGE,
   GOOGLE_FIT_STORE_LINK,
-  stepsourceWaringMessage,
   type StepSourceEntry,
+  stepsourceWaringMessage,
 } from './catalog';
 import { pairStepSource } from './pairing';
 import { openStoreLink } from './storeLink';
-import { PAIRING_TEXTS, pairedMessage } from './texts';
+import { pairedMessage,PAIRING_TEXTS } from './texts';
 
 /** Where a finished pairing goes: the tab bar, which shows the tab held in the store. */
 export interface PairingNavigation {

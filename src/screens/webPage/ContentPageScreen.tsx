@@ -1,4 +1,5 @@
-import { WEBSITE_ORIGINS } from '../settings/contentConstants';
+import { WEBSITE_ORIGINS } from '@/screens/settings/contentConstants';
+
 import { WebPageScreen } from './WebPageScreen';
 
 /** A help page of the product web site, opened from Settings. */

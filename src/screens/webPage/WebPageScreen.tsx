@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles } from '../../components/AppStyles';
-import { colors, fonts } from '../../components/theme';
-import { Icon } from '../../platform/icons';
-import { WebPageView, type WebPageFailure } from '../../platform/webView';
-import { TitleBar } from '../settings/TitleBar';
+import { AppStyles } from '@/components/AppStyles';
+import { colors, fonts } from '@/components/theme';
+import { TitleBar } from '@/components/TitleBar';
+import { Icon } from '@/platform/icons';
+import { type WebPageFailure,WebPageView } from '@/platform/webView';
 
 // A page of one of our sites under a title bar of the app's own: a spinner until it has loaded, and
 // a message with a retry when it cannot be shown.

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { standInForFile } from '../../actions/testing/accountStandIn';
-import type { AppParamList } from '../../navigation/routes';
-import type * as RenderRoutesModule from '../../navigation/testing/renderRoutes';
-import type { RenderedRoutes } from '../../navigation/testing/renderRoutes';
-import { failWebPageLoads, finishWebPageLoads, getShownWebPages } from '../../platform/fakes/webView';
-import type * as FaqModule from '../faq';
-import type * as LiveChatModule from '../liveChat';
-import type * as ChatAddressModule from '../liveChat/chatAddress';
-import type * as PrivacyModule from '../privacyPolicy';
-import type * as TermsModule from '../termsAndConditions';
+import { standInForFile } from '@/actions/testing/accountStandIn';
+import type { AppParamList } from '@/navigation/routes';
+import type * as RenderRoutesModule from '@/navigation/testing/renderRoutes';
+import type { RenderedRoutes } from '@/navigation/testing/renderRoutes';
+import { failWebPageLoads, finishWebPageLoads, getShownWebPages } from '@/platform/fakes/webView';
+import type * as FaqModule from '@/screens/faq';
+import type * as LiveChatModule from '@/screens/liveChat';
+import type * as ChatAddressModule from '@/screens/liveChat/chatAddress';
+import type * as PrivacyModule from '@/screens/privacyPolicy';
+import type * as TermsModule from '@/screens/termsAndConditions';
+
 import type * as WebPageModule from './WebPageScreen';
 
 // The help pages and the chat, opened from Settings in the app's navigators. Their addresses come
@@ -30,17 +31,17 @@ let view: RenderedRoutes | undefined;
 
 beforeAll(() => {
   renderRoutes = jest.requireActual<typeof RenderRoutesModule>(
-    '../../navigation/testing/renderRoutes',
+    '@/navigation/testing/renderRoutes',
   ).renderRoutes;
   screens = {
-    faq: jest.requireActual<typeof FaqModule>('../faq').FaqScreen,
+    faq: jest.requireActual<typeof FaqModule>('@/screens/faq').FaqScreen,
     termandcondition:
-      jest.requireActual<typeof TermsModule>('../termsAndConditions').TermsAndConditionsScreen,
-    privacypolicy: jest.requireActual<typeof PrivacyModule>('../privacyPolicy').PrivacyPolicyScreen,
-    liveChat: jest.requireActual<typeof LiveChatModule>('../liveChat').LiveChatScreen,
+      jest.requireActual<typeof TermsModule>('@/screens/termsAndConditions').TermsAndConditionsScreen,
+    privacypolicy: jest.requireActual<typeof PrivacyModule>('@/screens/privacyPolicy').PrivacyPolicyScreen,
+    liveChat: jest.requireActual<typeof LiveChatModule>('@/screens/liveChat').LiveChatScreen,
   };
   WebPageScreen = jest.requireActual<typeof WebPageModule>('./WebPageScreen').WebPageScreen;
-  liveChatAddress = jest.requireActual<typeof ChatAddressModule>('../liveChat/chatAddress').liveChatAddress;
+  liveChatAddress = jest.requireActual<typeof ChatAddressModule>('@/screens/liveChat/chatAddress').liveChatAddress;
 });
 
 afterEach(async () => {

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
-import { images } from '../../assets';
-import { colors, fonts } from '../../components/theme';
-import type { AppNavigation, RootScreenProps } from '../../navigation/routes';
-import type { NotificationsHandle } from '../../platform/notifications';
-import { StatusBar } from '../../platform/statusBar';
-import { logEvent } from '../../services/analytics';
+import { images } from '@/assets';
+import { colors, fonts } from '@/components/theme';
+import type { AppNavigation, RootScreenProps } from '@/navigation/routes';
+import type { NotificationsHandle } from '@/platform/notifications';
+import { StatusBar } from '@/platform/statusBar';
+import { logEvent } from '@/services/analytics';
+
 import { setupPushNotification } from './setupPushNotification';
 
 // Three picture slides that explain the app; one button walks through them, then leads on.

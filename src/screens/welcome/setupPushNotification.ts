@@ -1,5 +1,5 @@
-import { configureNotifications } from '../../platform/notifications';
-import type { NotificationsHandle } from '../../platform/notifications';
+import type { NotificationsHandle } from '@/platform/notifications';
+import { configureNotifications } from '@/platform/notifications';
 
 /**
  * Sets up the phone's notifications: asks the user for permission and takes the launch

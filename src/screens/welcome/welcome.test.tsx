@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { getSentEvents } from '../../platform/fakes/analytics';
+import { getSentEvents } from '@/platform/fakes/analytics';
 import {
   getNotificationSetups,
   getPermissionRequestCount,
   setLaunchNotification,
-} from '../../platform/fakes/notifications';
-import { createAppStore } from '../../state/store';
-import { renderInStack } from '../login/screenTesting';
+} from '@/platform/fakes/notifications';
+import { renderInStack } from '@/screens/login/screenTesting';
+import { createAppStore } from '@/state/store';
+
 import { WelcomeScreen } from './index';
 
 const WIDTH = Dimensions.get('window').width;

@@ -1,8 +1,9 @@
-import { listFiles, readFakeFile } from '../../platform/fakes/files';
-import { setPlatformOS } from '../../platform/fakes/os';
-import type { PlatformOS } from '../../platform/os';
-import { whenLogWritten } from '../logger';
-import { settings } from '../settings';
+import { listFiles, readFakeFile } from '@/platform/fakes/files';
+import { setPlatformOS } from '@/platform/fakes/os';
+import type { PlatformOS } from '@/platform/os';
+import { whenLogWritten } from '@/services/logger';
+import { settings } from '@/services/settings';
+
 import { writeDebugLog } from './debugLog';
 import type { ApiResult } from './types';
 

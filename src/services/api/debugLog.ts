@@ -1,6 +1,7 @@
-import { getPlatformOS } from '../../platform/os';
-import { errorLog, infoLog } from '../logger';
-import { settings } from '../settings';
+import { getPlatformOS } from '@/platform/os';
+import { errorLog, infoLog } from '@/services/logger';
+import { settings } from '@/services/settings';
+
 import { maskedJson } from './redact';
 import type { ApiResult } from './types';
 

@@ -1,7 +1,8 @@
-import { isNetworkConnected } from '../../platform/network';
-import { recordError } from '../analytics';
-import { authorizationHeader, hasBody, sendRequest, standardHeaders, visibleHeaders } from './http';
+import { isNetworkConnected } from '@/platform/network';
+import { recordError } from '@/services/analytics';
+
 import type { HttpAnswer } from './http';
+import { authorizationHeader, hasBody, sendRequest, standardHeaders, visibleHeaders } from './http';
 import { maskRecord, maskSecrets } from './redact';
 import { errorText, exceptionResult, noNetworkResult } from './results';
 import type { ApiResult, HttpMethod, RequestBody, RequestHeaders } from './types';

@@ -1,7 +1,8 @@
-import { isNetworkConnected } from '../../platform/network';
-import { recordError } from '../analytics';
-import { CommonUtils } from '../CommonUtils';
-import { getConfiguration, requireConfigured } from '../configSelector';
+import { isNetworkConnected } from '@/platform/network';
+import { recordError } from '@/services/analytics';
+import { CommonUtils } from '@/services/CommonUtils';
+import { getConfiguration, requireConfigured } from '@/services/configSelector';
+
 import { writeDebugLog } from './debugLog';
 import {
   appendQuery,

@@ -1,4 +1,5 @@
-import { TimeUtil } from '../TimeUtil';
+import { TimeUtil } from '@/services/TimeUtil';
+
 import type { HttpMethod, RequestBody, RequestHeaders } from './types';
 
 export const BODY_REQUIRED_MESSAGE = 'Request body required';

@@ -1,4 +1,4 @@
-import { maskedJson, maskSecrets, SECRET_MASK, type MaskOptions } from './redact';
+import { maskedJson, type MaskOptions,maskSecrets, SECRET_MASK } from './redact';
 
 const everySecretField = {
   mobile_number: '971500000001',

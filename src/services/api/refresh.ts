@@ -1,9 +1,10 @@
+import { getConfiguration } from '@/services/configSelector';
 import {
   getUserRefreshTokenFromStorage,
   setUserAccessTokenToStorage,
   setUserRefreshTokenToStorage,
-} from '../storageAccessors';
-import { getConfiguration } from '../configSelector';
+} from '@/services/storageAccessors';
+
 import { requestToken } from './tokenCalls';
 import { isTokenResponse } from './types';
 

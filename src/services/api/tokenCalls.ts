@@ -1,7 +1,8 @@
-import { isNetworkConnected } from '../../platform/network';
-import { recordError } from '../analytics';
-import { getConfiguration, requireConfigured } from '../configSelector';
-import { SettingError } from '../settings';
+import { isNetworkConnected } from '@/platform/network';
+import { recordError } from '@/services/analytics';
+import { getConfiguration, requireConfigured } from '@/services/configSelector';
+import { SettingError } from '@/services/settings';
+
 import { authorizationHeader, hasBody, sendRequest, standardHeaders, visibleHeaders } from './http';
 import { maskRecord } from './redact';
 import { errorText, exceptionResult, noNetworkResult } from './results';

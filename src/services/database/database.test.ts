@@ -1,12 +1,12 @@
 import Database from 'better-sqlite3';
 
-import { getDatabaseEngine, setDatabaseOpenFailure, wrapEngine } from '../../platform/fakes/sqlite';
-import type { StoredChallenge } from '../../state/records/challenges';
-import type { StoredArticle } from '../../state/records/rewards';
-import { storedChallengeWith } from '../../state/testing/fixtures';
+import { getDatabaseEngine, setDatabaseOpenFailure, wrapEngine } from '@/platform/fakes/sqlite';
+import type { StoredChallenge } from '@/state/records/challenges';
+import type { StoredArticle } from '@/state/records/rewards';
+import { storedChallengeWith } from '@/state/testing/fixtures';
+
 import {
   DATABASE_NAME,
-  LocalDatabaseError,
   deleteAllArticles,
   deleteAllChallenges,
   deleteAllRewards,
@@ -17,6 +17,7 @@ import {
   getPresentChallenges,
   insertArticles,
   insertChallenges,
+  LocalDatabaseError,
   updateArticles,
   updateChallenges,
 } from '.';

@@ -1,10 +1,11 @@
-import { openDatabase } from '../../platform/sqlite';
+import { openDatabase } from '@/platform/sqlite';
+
 import { createLocalDatabase } from './localDatabase';
 
-export { ARTICLESCHEMA, CHALLENGESCHEMA, REWARDSCHEMA, SCHEMA_VERSION } from './schemas';
-export type { StoredReward } from './schemas';
-export { LocalDatabaseError } from './localDatabase';
 export type { ArticleWrite, ChallengeWrite, LocalDatabase } from './localDatabase';
+export { LocalDatabaseError } from './localDatabase';
+export type { StoredReward } from './schemas';
+export { ARTICLESCHEMA, CHALLENGESCHEMA, REWARDSCHEMA, SCHEMA_VERSION } from './schemas';
 
 /** The one database file of the app, in its private storage (in the browser's, on the web). */
 export const DATABASE_NAME = 'zivro.db';

@@ -1,6 +1,7 @@
-import type { SqlDatabase, SqlStatement, SqlStep, SqlValue } from '../../platform/sqlite';
-import { ChallengeStatus, type StoredChallenge } from '../../state/records/challenges';
-import type { StoredArticle } from '../../state/records/rewards';
+import type { SqlDatabase, SqlStatement, SqlStep, SqlValue } from '@/platform/sqlite';
+import { ChallengeStatus, type StoredChallenge } from '@/state/records/challenges';
+import type { StoredArticle } from '@/state/records/rewards';
+
 import { ARTICLESCHEMA, CHALLENGESCHEMA, REWARDSCHEMA, SCHEMA_VERSION } from './schemas';
 import { Table, type WritableRecord } from './table';
 

@@ -1,6 +1,6 @@
-import type { StoredChallenge } from '../../state/records/challenges';
-import type { Flag } from '../../state/records/flags';
-import type { ExclusiveColor, RedeemMode, StoredArticle } from '../../state/records/rewards';
+import type { StoredChallenge } from '@/state/records/challenges';
+import type { Flag } from '@/state/records/flags';
+import type { ExclusiveColor, RedeemMode, StoredArticle } from '@/state/records/rewards';
 
 /** The schema version the tables below make up; kept in the database file. */
 export const SCHEMA_VERSION = 3;

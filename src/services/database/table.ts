@@ -1,4 +1,5 @@
-import type { SqlBatch, SqlStatement, SqlValue } from '../../platform/sqlite';
+import type { SqlBatch, SqlStatement, SqlValue } from '@/platform/sqlite';
+
 import type { PropertyType, TableSchema } from './schemas';
 
 /**

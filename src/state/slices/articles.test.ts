@@ -1,9 +1,10 @@
-import * as T from '../actionTypes';
-import type { AppAction } from '../appAction';
-import { initialListPagination, PAGINATION } from '../records/pagination';
-import { article, secondPage } from '../testing/fixtures';
-import type { ExpectedChanges } from '../testing/sliceRows';
-import { ABSENT, expectRow } from '../testing/sliceRows';
+import * as T from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
+import { initialListPagination, PAGINATION } from '@/state/records/pagination';
+import { article, secondPage } from '@/state/testing/fixtures';
+import type { ExpectedChanges } from '@/state/testing/sliceRows';
+import { ABSENT, expectRow } from '@/state/testing/sliceRows';
+
 import type { ArticlesState } from './articles';
 import { ArticleReducer, initialArticlesState } from './articles';
 

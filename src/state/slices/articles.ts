@@ -1,8 +1,9 @@
-import { FAILED_ARTICLES, LOADING_ARTICLES, LOGOUT, SUCCUSS_ARTICLES } from '../actionTypes';
-import type { AppAction } from '../appAction';
-import type { PaginationRecord } from '../records/pagination';
-import { initialListPagination } from '../records/pagination';
-import type { StoredArticle } from '../records/rewards';
+import { FAILED_ARTICLES, LOADING_ARTICLES, LOGOUT, SUCCUSS_ARTICLES } from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
+import type { PaginationRecord } from '@/state/records/pagination';
+import { initialListPagination } from '@/state/records/pagination';
+import type { StoredArticle } from '@/state/records/rewards';
+
 import { nextSlice } from './nextSlice';
 
 export interface ArticlesState {

@@ -1,9 +1,10 @@
-import * as T from '../actionTypes';
-import type { AppAction } from '../appAction';
-import type { BottomTab } from '../records/navigation';
-import { user } from '../testing/fixtures';
-import type { ExpectedChanges } from '../testing/sliceRows';
-import { ABSENT, expectRow } from '../testing/sliceRows';
+import * as T from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
+import type { BottomTab } from '@/state/records/navigation';
+import { user } from '@/state/testing/fixtures';
+import type { ExpectedChanges } from '@/state/testing/sliceRows';
+import { ABSENT, expectRow } from '@/state/testing/sliceRows';
+
 import type { AuthState } from './auth';
 import { AuthReducer, initialAuthState } from './auth';
 

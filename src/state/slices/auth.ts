@@ -25,11 +25,12 @@ import {
   SUCCESS_USER_PROFILE,
   SUCCESS_USER_PROFILE_PICTURE,
   SUCCESS_VERIFY_OTP,
-} from '../actionTypes';
-import type { AppAction } from '../appAction';
-import type { KnownUser } from '../records/account';
-import type { BottomTab } from '../records/navigation';
-import type { AverageAndTotal } from '../records/steps';
+} from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
+import type { KnownUser } from '@/state/records/account';
+import type { BottomTab } from '@/state/records/navigation';
+import type { AverageAndTotal } from '@/state/records/steps';
+
 import { nextSlice } from './nextSlice';
 
 /** The message of an account outcome; some outcomes carry an empty list in its place. */

@@ -1,6 +1,6 @@
-import * as T from '../actionTypes';
-import type { AppAction } from '../appAction';
-import { initialListPagination, PAGINATION } from '../records/pagination';
+import * as T from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
+import { initialListPagination, PAGINATION } from '@/state/records/pagination';
 import {
   challenge,
   commentPage,
@@ -8,9 +8,10 @@ import {
   secondPage,
   storedChallenge,
   upcomingChallenge,
-} from '../testing/fixtures';
-import type { ExpectedChanges } from '../testing/sliceRows';
-import { ABSENT, expectRow } from '../testing/sliceRows';
+} from '@/state/testing/fixtures';
+import type { ExpectedChanges } from '@/state/testing/sliceRows';
+import { ABSENT, expectRow } from '@/state/testing/sliceRows';
+
 import type { ChallengeLists, ChallengesState, LikeListResult } from './challenges';
 import { ChallengesReducer, initialChallengesState } from './challenges';
 

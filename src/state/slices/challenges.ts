@@ -17,17 +17,18 @@ import {
   SUCCUSS_CHALLENGE_COMMENT_REPLIES,
   SUCCUSS_CHALLENGES,
   SUCCUSS_LIKE_LIST,
-} from '../actionTypes';
-import type { AppAction } from '../appAction';
+} from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
 import type {
   ChallengeRecord,
   CommentPage,
   LikeList,
   StoredChallenge,
   UpcomingChallenge,
-} from '../records/challenges';
-import type { PaginationRecord } from '../records/pagination';
-import { initialListPagination } from '../records/pagination';
+} from '@/state/records/challenges';
+import type { PaginationRecord } from '@/state/records/pagination';
+import { initialListPagination } from '@/state/records/pagination';
+
 import type { EmptyList } from './emptyValues';
 import { nextSlice } from './nextSlice';
 

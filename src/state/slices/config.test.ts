@@ -1,8 +1,9 @@
-import * as T from '../actionTypes';
-import type { AppAction } from '../appAction';
-import type { WeekSlot } from '../records/steps';
-import type { ExpectedChanges } from '../testing/sliceRows';
-import { ABSENT, expectRow } from '../testing/sliceRows';
+import * as T from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
+import type { WeekSlot } from '@/state/records/steps';
+import type { ExpectedChanges } from '@/state/testing/sliceRows';
+import { ABSENT, expectRow } from '@/state/testing/sliceRows';
+
 import type { ConfigState } from './config';
 import { ConfigReducer, initialConfigState } from './config';
 

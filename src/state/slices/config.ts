@@ -9,10 +9,11 @@ import {
   STORE_WEEK_SLOTS,
   SUCCESS_APP_SETTING,
   SUCCESS_CLIENT_ACCESS_TOKEN,
-} from '../actionTypes';
-import type { AppAction } from '../appAction';
-import type { AppSettings } from '../records/account';
-import type { WeekSlot } from '../records/steps';
+} from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
+import type { AppSettings } from '@/state/records/account';
+import type { WeekSlot } from '@/state/records/steps';
+
 import { nextSlice } from './nextSlice';
 
 /** A push-notification id; ids may arrive as texts. */

@@ -1,4 +1,4 @@
-import type { AppAction } from '../appAction';
+import type { AppAction } from '@/state/appAction';
 
 /** The route state of the root navigator; the navigators keep their own, so no action changes it. */
 export interface NavState {

@@ -1,10 +1,11 @@
-import * as T from '../actionTypes';
-import type { AppAction } from '../appAction';
-import { PAGINATION } from '../records/pagination';
-import type { CategoriesPage } from '../records/rewards';
-import { rewardsPage, secondPage } from '../testing/fixtures';
-import type { ExpectedChanges } from '../testing/sliceRows';
-import { ABSENT, expectRow } from '../testing/sliceRows';
+import * as T from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
+import { PAGINATION } from '@/state/records/pagination';
+import type { CategoriesPage } from '@/state/records/rewards';
+import { rewardsPage, secondPage } from '@/state/testing/fixtures';
+import type { ExpectedChanges } from '@/state/testing/sliceRows';
+import { ABSENT, expectRow } from '@/state/testing/sliceRows';
+
 import type { RewardsState } from './rewards';
 import { initialRewardsState, RewardsReducer } from './rewards';
 

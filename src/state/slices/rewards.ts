@@ -17,10 +17,11 @@ import {
   SUCCUSS_REWARDS,
   SUCCUSS_REWARDS_CATEGORIES,
   SUCCUSS_VALIDATE_VOUCHER,
-} from '../actionTypes';
-import type { AppAction } from '../appAction';
-import { PAGINATION } from '../records/pagination';
-import type { CategoriesPage, RewardsPage } from '../records/rewards';
+} from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
+import { PAGINATION } from '@/state/records/pagination';
+import type { CategoriesPage, RewardsPage } from '@/state/records/rewards';
+
 import type { EmptyList } from './emptyValues';
 import { nextSlice } from './nextSlice';
 

@@ -20,10 +20,11 @@ import {
   SUCCUSS_LAST_SYNCED_STEP,
   SUCCUSS_SYNCED_STEP,
   SYNC_STEPSOURCE_FROM_USER,
-} from '../actionTypes';
-import type { AppAction } from '../appAction';
-import type { KnownUser } from '../records/account';
-import type { StepsGraph, SyncedTotals, TodayCounters } from '../records/steps';
+} from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
+import type { KnownUser } from '@/state/records/account';
+import type { StepsGraph, SyncedTotals, TodayCounters } from '@/state/records/steps';
+
 import type { EmptyRecord } from './emptyValues';
 import { nextSlice } from './nextSlice';
 

@@ -1,7 +1,8 @@
-import * as T from '../actionTypes';
-import type { AppAction } from '../appAction';
-import type { ExpectedChanges } from '../testing/sliceRows';
-import { ABSENT, expectRow } from '../testing/sliceRows';
+import * as T from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
+import type { ExpectedChanges } from '@/state/testing/sliceRows';
+import { ABSENT, expectRow } from '@/state/testing/sliceRows';
+
 import type { StepsourceAuthState } from './stepsourceAuth';
 import { initialStepsourceAuthState, StepsourceAuthReducer } from './stepsourceAuth';
 

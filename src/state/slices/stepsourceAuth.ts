@@ -5,8 +5,9 @@ import {
   LOADING_STEPSOURCE_AUTH,
   LOGOUT,
   SUCCESS_GOOGLE_FETCHSTEPSOURCE,
-} from '../actionTypes';
-import type { AppAction } from '../appAction';
+} from '@/state/actionTypes';
+import type { AppAction } from '@/state/appAction';
+
 import type { EmptyRecord } from './emptyValues';
 import { nextSlice } from './nextSlice';
 

@@ -1,8 +1,8 @@
 // Small records for the state tests.
-import type { UserRecord } from '../records/account';
-import type { ChallengeRecord, CommentPage, StoredChallenge, UpcomingChallenge } from '../records/challenges';
-import type { PaginationRecord } from '../records/pagination';
-import type { RewardsPage, StoredArticle } from '../records/rewards';
+import type { UserRecord } from '@/state/records/account';
+import type { ChallengeRecord, CommentPage, StoredChallenge, UpcomingChallenge } from '@/state/records/challenges';
+import type { PaginationRecord } from '@/state/records/pagination';
+import type { RewardsPage, StoredArticle } from '@/state/records/rewards';
 
 export const user: UserRecord = {
   user_id: 42,

@@ -1,9 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 
-import type { AppAction } from '../appAction';
-import { rootReducer } from '../rootReducer';
-import type { AppStore } from '../store';
+import type { AppAction } from '@/state/appAction';
+import { rootReducer } from '@/state/rootReducer';
+import type { AppStore } from '@/state/store';
 
 /** The actions whose type may be T (some action records cover several types). */
 export type ActionOfType<T extends AppAction['type']> = AppAction extends infer A

@@ -1,4 +1,4 @@
-import type { AppAction } from '../appAction';
+import type { AppAction } from '@/state/appAction';
 
 /** Marks a field the action must leave absent. */
 export const ABSENT = Symbol('absent');

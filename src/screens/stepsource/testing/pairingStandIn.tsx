@@ -2,19 +2,20 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppModules, OpenedRoute, StandIn } from '../../../actions/testing/accountStandIn';
+import type { AppModules, OpenedRoute, StandIn } from '@/actions/testing/accountStandIn';
 import {
   callServer,
   mobileNumbers,
   recordServiceRoutes,
   standInForFile,
   walkerThroughApp,
-} from '../../../actions/testing/accountStandIn';
-import type { SharedScreenProps, StepSourceParams } from '../../../navigation/routes';
-import { pressAlertButton } from '../../../platform/fakes/alert';
-import { readSecureArea } from '../../../platform/fakes/secureStore';
-import type { StepSourceKey } from '../../../state/actionTypes';
-import type * as DetailsScreen from '../../stepSourceDetails';
+} from '@/actions/testing/accountStandIn';
+import type { SharedScreenProps, StepSourceParams } from '@/navigation/routes';
+import { pressAlertButton } from '@/platform/fakes/alert';
+import { readSecureArea } from '@/platform/fakes/secureStore';
+import type * as DetailsScreen from '@/screens/stepSourceDetails';
+import type { StepSourceKey } from '@/state/actionTypes';
+
 import type * as ChoiceScreen from '..';
 
 // The step-source screens against the stand-in server in-process. The app reads its addresses when
@@ -82,7 +83,7 @@ export function renderChoice(world: StandIn, params: StepSourceParams): Promise<
 }
 
 export function renderDetails(world: StandIn, index: number): Promise<FakeNavigation> {
-  const { StepSourceDetailsScreen } = jest.requireActual<typeof DetailsScreen>('../../stepSourceDetails');
+  const { StepSourceDetailsScreen } = jest.requireActual<typeof DetailsScreen>('@/screens/stepSourceDetails');
   return renderScreen(world, StepSourceDetailsScreen, { name: 'stepSourceDetails', params: { data: index } });
 }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonCardStyles } from '../../components/CommonCardStyles';
-import { colors, fonts } from '../../components/theme';
-import { Icon, type IconName } from '../../platform/icons';
+import { CommonCardStyles } from '@/components/CommonCardStyles';
+import { colors, fonts } from '@/components/theme';
+import { Icon, type IconName } from '@/platform/icons';
 
 // The rows of the account menus: a label, an optional text at the right, and a chevron or an icon.
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppStyles } from '../../components/AppStyles';
-import { colors } from '../../components/theme';
-import { Icon } from '../../platform/icons';
+import { AppStyles } from '@/components/AppStyles';
+import { colors } from '@/components/theme';
+import { Icon } from '@/platform/icons';
 
 // The title bar of a screen that draws its own header: a back arrow or a close cross, and the title.
 

@@ -1,0 +1,111 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  type RefreshControlProps,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StatusBar } from '@/platform/statusBar';
+
+import { KeyboardSpacer } from './KeyboardSpacer';
+import { ProgressOverlay } from './ProgressOverlay';
+import { colors } from './theme';
+import { TitleBar, type TitleBarProps } from './TitleBar';
+
+// The frame of every screen: its background, the status bar, the safe area, the optional title
+// bar, a scroll view or a fixed body, and the busy layer of a blocking call.
+
+export type ScreenBackground = 'surface' | 'background' | 'dark';
+
+const BACKGROUNDS: Record<ScreenBackground, string> = {
+  surface: colors.surface,
+  background: colors.background,
+  dark: colors.surfaceDark,
+};
+
+export interface ScreenProps {
+  testID: string;
+  children: ReactNode;
+  /** The title bar with its back arrow or close cross; a screen without one draws its own top. */
+  header?: TitleBarProps;
+  /** Defaults to the light grey of the app's lists. */
+  background?: ScreenBackground;
+  /**
+   * A scroll view around the content (the default), or a fixed body for a screen whose content
+   * is a list of its own.
+   */
+  scroll?: boolean;
+  /** Pull-to-refresh of the scroll view. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Style of the scroll view's content, or of the fixed body. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Leaves the top free for a picture drawn under the status bar. Without a header the content
+   * otherwise starts below the status bar.
+   */
+  fullBleedTop?: boolean;
+  /** Shows the busy layer, which takes every touch, while a blocking call runs. */
+  busy?: boolean;
+  /** Keeps a form's footer above the keyboard on iOS. */
+  keyboardAware?: boolean;
+  /** Drawn after the content, outside the scroll view: sheets, modals, a fixed footer. */
+  overlay?: ReactNode;
+}
+
+export function Screen({
+  testID,
+  children,
+  header,
+  background = 'background',
+  scroll = true,
+  refreshControl,
+  contentStyle,
+  fullBleedTop = false,
+  busy = false,
+  keyboardAware = false,
+  overlay,
+}: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  const topInset = header || fullBleedTop ? 0 : insets.top;
+  const statusBarContent = background === 'dark' && !header ? 'light' : 'dark';
+
+  const body = scroll ? (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.scrollContent, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+      testID={`${testID}-scroll`}
+    >
+      {children}
+      {keyboardAware && <KeyboardSpacer />}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, contentStyle]}>
+      {children}
+      {keyboardAware && <KeyboardSpacer />}
+    </View>
+  );
+
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: BACKGROUNDS[background], paddingTop: topInset }]}
+      testID={testID}
+    >
+      <StatusBar contentStyle={statusBarContent} />
+      {header && <TitleBar {...header} />}
+      {body}
+      {overlay}
+      {busy && <ProgressOverlay visiblity />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+});
