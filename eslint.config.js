@@ -10,7 +10,10 @@ const NATIVE_MODULES = {
   group: ['expo', 'expo-*', '@react-native-community/*', '@react-native-picker/*', 'react-native-webview'],
   message: 'Import the facility through src/platform/.',
 };
-const CLIMBING = { group: ['../../*', '!../../app.json'], message: 'Import through @/ instead of climbing folders.' };
+const CLIMBING = {
+  group: ['../../*', '!../../app.json'],
+  message: 'Import through @/ instead of climbing folders.',
+};
 const forbid = (layers, why) => ({
   group: layers.flatMap((layer) => [layer, `${layer}/*`]),
   message: why,
@@ -71,7 +74,11 @@ const LAYERS = [
     files: ['src/features/**'],
     patterns: [
       SERVER_CLIENT,
-      forbid(['@/screens', '@/navigation'], 'Features are shared by screens and know none of them.'),
+      forbid(['@/screens'], 'Features are shared by screens and know none of them.'),
+      {
+        group: ['@/navigation/*', '!@/navigation/routes'],
+        message: 'Features take navigation through the route types.',
+      },
     ],
   },
   {
