@@ -117,6 +117,11 @@ describe('getChallenges', () => {
     await recording.store.dispatch(actions.getChallenges([], PAGINATION));
     const [modal] = recording.ofType(CHANGE_CHALLENGE_MODAL_STATUS);
     expect(modal).toMatchObject({ modal_status: true, upcommingChallenges: [] });
+    // The store holds the new status before the modal reads it.
+    const types = recording.actions.map((action) => action.type);
+    expect(types.lastIndexOf(SUCCUSS_CHALLENGES)).toBeLessThan(
+      types.lastIndexOf(CHANGE_CHALLENGE_MODAL_STATUS),
+    );
     expect(state().modal_status).toBe(true);
     expect(await storedJoined()).toMatchObject({ challenge_id: tomorrow, status: 3 });
   });

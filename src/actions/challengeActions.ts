@@ -11,7 +11,7 @@ import {
 import type { StoredChallenge } from '@/state/records/challenges';
 import { ChallengeStatus } from '@/state/records/challenges';
 import type { ChallengesAction } from '@/state/slices/challenges';
-import type { AppDispatch, AppState, AppThunk } from '@/state/store';
+import type { AppState, AppThunk } from '@/state/store';
 
 import type { ChallengeListAnswer } from './challengeForms';
 import {
@@ -42,21 +42,15 @@ export type AcceptChallengeBody = {
 
 const upcomingOf = (getState: () => AppState) => getState().Challenges.upcommingChallenges;
 
-/** Keeps the answer's joined challenge, and raises the result modal when its status has changed. */
-async function keepJoinedChallenge(dispatch: AppDispatch, answer: ChallengeListAnswer): Promise<void> {
+/** Keeps the answer's joined challenge; true when its status has changed since the last look. */
+async function keepJoinedChallenge(answer: ChallengeListAnswer): Promise<boolean> {
   if (answer.joined === null) {
     await removeProcessChallange();
-    return;
+    return false;
   }
   const stored = await readJoinedChallenge();
-  if (stored && (stored.status ?? null) !== (answer.joined.status ?? null)) {
-    dispatch({
-      type: CHANGE_CHALLENGE_MODAL_STATUS,
-      modal_status: true,
-      upcommingChallenges: answer.upcoming,
-    });
-  }
   await setprocessChallenges(answer.joined);
+  return stored !== null && (stored.status ?? null) !== (answer.joined.status ?? null);
 }
 
 /** The not-joined challenges the first page no longer lists are gone from the server's offer. */
@@ -95,7 +89,7 @@ export function getChallenges(_list?: unknown, pagination?: PaginationArgument):
         return result;
       }
       const answer = readChallengeListAnswer(result.data);
-      await keepJoinedChallenge(dispatch, answer);
+      const statusChanged = await keepJoinedChallenge(answer);
       if (isFirstPageLoad(requested)) await deleteUnlistedChallenges(local.allChallenges, answer);
       await updateChallenges(answer.challenges);
       dispatch({
@@ -105,6 +99,14 @@ export function getChallenges(_list?: unknown, pagination?: PaginationArgument):
         processChallenges: answer.joined,
         upcommingChallenges: answer.upcoming,
       });
+      // Raised once the store holds the new status, so the modal never reads the old one.
+      if (statusChanged) {
+        dispatch({
+          type: CHANGE_CHALLENGE_MODAL_STATUS,
+          modal_status: true,
+          upcommingChallenges: answer.upcoming,
+        });
+      }
       return result;
     } catch (error) {
       fail();

@@ -1,0 +1,1 @@
+export { ChallengeCompletionModal, type ChallengeCompletionModalProps } from './ChallengeCompletionModal';
