@@ -1,11 +1,10 @@
-import fs from 'fs';
-import path from 'path';
-
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'fs';
+import path from 'path';
 
-import { systemClock, type Clock } from './core/clock';
+import { type Clock, systemClock } from './core/clock';
 import type { ServerContext, ServerModule } from './core/context';
 import { openDatabase } from './core/db';
 import { HttpError, sendFailure } from './core/errors';

@@ -1,9 +1,9 @@
-import os from 'os';
 import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
-import { buildServer, type BuildOptions, type StandInServer } from './app';
-import { readSettings, type Env, type ServerSettings } from './core/settings';
+import { type BuildOptions, buildServer, type StandInServer } from './app';
+import { type Env, readSettings, type ServerSettings } from './core/settings';
 
 export const TEST_ENV: Env = {
   ZIVRO_CLIENT_SECRET: 'c'.repeat(40),

@@ -1,9 +1,8 @@
 import crypto from 'crypto';
-
 import type { FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
-import { inTransaction, type Db, type Schema } from './db';
+import { type Db, inTransaction, type Schema } from './db';
 import { HttpError } from './errors';
 
 // Tokens are random and only their SHA-256 is kept, so a copy of the database grants nothing.

@@ -1,7 +1,7 @@
 import { ManualClock } from '../core/clock';
 import { startTestServer, type TestServer } from '../testing';
 import { deviceModule } from '.';
-import { readHealthDays, type HealthDay } from './health';
+import { type HealthDay, readHealthDays } from './health';
 import { testClient } from './testClient';
 
 // 15:30 in Dubai (four hours ahead of UTC) on 5 March.

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../core/context';
-import { inTransaction, type Db, type Schema } from '../core/db';
+import { type Db, inTransaction, type Schema } from '../core/db';
 import { HttpError } from '../core/errors';
 import { daysBetween, isDay } from './zone';
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../core/context';
 import { HttpError } from '../core/errors';
-import { readHealthDays, type HealthDay } from './health';
+import { type HealthDay, readHealthDays } from './health';
 import { readPhone, updatePhone } from './phone';
 import { dayBoundsIso, daysTouched, parseIsoInstant, requestTimeZone } from './zone';
 

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../core/context';
-import { hasHealthDays, saveHealthDays, type HealthDay } from './health';
+import { hasHealthDays, type HealthDay, saveHealthDays } from './health';
 import { addDays, dayOf, midnightOf } from './zone';
 
 const SEEDED_DAYS = 30;

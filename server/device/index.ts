@@ -1,9 +1,8 @@
+import type { FastifyInstance } from 'fastify';
 import path from 'path';
 
-import type { FastifyInstance } from 'fastify';
-
 import type { ServerContext, ServerModule } from '../core/context';
-import { CSS, SCRIPT, pageHeaders, registerAsset } from '../site/http';
+import { CSS, pageHeaders, registerAsset, SCRIPT } from '../site/http';
 import { analyticsSchema, registerAnalyticsRoutes } from './analytics';
 import { registerAppRoutes } from './apps';
 import { registerGoogleFitRoutes } from './googleFit';

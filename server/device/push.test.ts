@@ -2,7 +2,7 @@ import http from 'http';
 
 import { startTestServer, type TestServer } from '../testing';
 import { deviceModule } from '.';
-import { sendPush, type PushNotification } from './push';
+import { type PushNotification, sendPush } from './push';
 import { testClient } from './testClient';
 
 let server: TestServer;

@@ -1,7 +1,6 @@
 import crypto from 'crypto';
-import type { ServerResponse } from 'http';
-
 import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'http';
 
 import { nowSeconds } from '../core/clock';
 import type { ServerContext } from '../core/context';

@@ -1,8 +1,7 @@
 import crypto from 'crypto';
-
 import type { FastifyRequest } from 'fastify';
 
-import { nowSeconds, type Clock } from '../core/clock';
+import { type Clock, nowSeconds } from '../core/clock';
 import type { Db, Schema } from '../core/db';
 import { hashToken, randomToken } from '../core/tokens';
 

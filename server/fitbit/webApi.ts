@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../core/context';
-import { readHealthDays, type HealthDay } from '../device/health';
+import { type HealthDay, readHealthDays } from '../device/health';
 import { addDays, dayOf, dayRange, daysBetween, isDay, isTimeZone } from '../device/zone';
 import { checkFitbitToken } from './tokens';
 

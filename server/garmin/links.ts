@@ -1,6 +1,6 @@
 import crypto from 'crypto';
 
-import { nowSeconds, type Clock } from '../core/clock';
+import { type Clock, nowSeconds } from '../core/clock';
 import type { Db, Schema } from '../core/db';
 import { hashToken, randomToken } from '../core/tokens';
 

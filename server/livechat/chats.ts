@@ -1,5 +1,5 @@
-import { nowSeconds, type Clock } from '../core/clock';
-import { inTransaction, type Db, type Schema } from '../core/db';
+import { type Clock, nowSeconds } from '../core/clock';
+import { type Db, inTransaction, type Schema } from '../core/db';
 import { hashToken, randomToken } from '../core/tokens';
 
 export const chatSchema: Schema = {

@@ -1,6 +1,5 @@
-import path from 'path';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import path from 'path';
 
 import type { ServerContext, ServerModule } from '../core/context';
 import { acceptForms, CSS, registerAsset, sendPage } from '../site/http';

@@ -1,6 +1,5 @@
-import fs from 'fs';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fs from 'fs';
 
 import type { SafeHtml } from './html';
 

@@ -1,7 +1,7 @@
 import path from 'path';
 
 import type { ServerModule } from '../core/context';
-import { faqPage, privacyPage, termsPage, type ContentPage } from './content';
+import { type ContentPage, faqPage, privacyPage, termsPage } from './content';
 import { html, page, type SafeHtml } from './html';
 import { CSS, registerAsset, sendPage } from './http';
 

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext, ServerModule } from '../core/context';
 import { HttpError } from '../core/errors';
 import { expireUserAccessTokens, forceUserFailures } from '../core/tokens';
-import { clearPictures } from './account/pictures';
 import { FieldCheck, fieldsOf } from './account/input';
+import { clearPictures } from './account/pictures';
 import { findUser, findUserByMobile } from './users';
 
 /** The user a hook names by `mobile_number` or `user_id`. */

@@ -1,4 +1,4 @@
-import { HttpError, type FieldError } from '../../core/errors';
+import { type FieldError, HttpError } from '../../core/errors';
 
 export type Fields = Record<string, unknown>;
 

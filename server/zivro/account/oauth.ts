@@ -13,7 +13,7 @@ import {
   type UserTokenPair,
 } from '../../core/tokens';
 import { findUser, findUserByMobile } from '../users';
-import { fieldsOf, type Fields } from './input';
+import { type Fields, fieldsOf } from './input';
 import { takePasswordGrant } from './otp';
 
 export interface TokenResponse {

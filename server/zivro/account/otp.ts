@@ -2,7 +2,7 @@ import crypto from 'crypto';
 
 import type { Clock } from '../../core/clock';
 import { nowSeconds } from '../../core/clock';
-import { inTransaction, type Db, type Schema } from '../../core/db';
+import { type Db, inTransaction, type Schema } from '../../core/db';
 import { HttpError } from '../../core/errors';
 import { hashToken, secretsEqual } from '../../core/tokens';
 

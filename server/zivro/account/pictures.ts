@@ -1,9 +1,8 @@
 import crypto from 'crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../../core/context';
 import { HttpError } from '../../core/errors';

@@ -1,5 +1,5 @@
 import { avatarPng } from './png';
-import { ZivroWorld, type Answer, type Json, type SignedIn } from './testSupport';
+import { type Answer, type Json, type SignedIn, ZivroWorld } from './testSupport';
 
 let world: ZivroWorld;
 let user: SignedIn;

@@ -4,7 +4,7 @@ import type { ServerContext } from '../../core/context';
 import { authenticateUser, revokeUserTokens } from '../../core/tokens';
 import { activeUser, toUserRecord } from '../users';
 import { checkDeviceFields, FieldCheck, fieldsOf } from './input';
-import { STEP_SOURCE_KEYS, stepSourceRecord, type StepSourceRecord } from './stepSources';
+import { STEP_SOURCE_KEYS, type StepSourceRecord, stepSourceRecord } from './stepSources';
 
 export const GENDERS = ['Male', 'Female', 'Prefer not to say'] as const;
 export const EMIRATES = [

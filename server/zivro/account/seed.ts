@@ -1,11 +1,11 @@
 import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
 import { inTransaction } from '../../core/db';
-import type { UserStatus } from '../users';
-import { avatarPng } from './png';
 import type { Rgb } from '../shared/png';
+import type { UserStatus } from '../users';
 import { storePicture } from './pictures';
-import { stepSourceRecord, type StepSourceKey } from './stepSources';
+import { avatarPng } from './png';
+import { type StepSourceKey, stepSourceRecord } from './stepSources';
 
 type Walker = readonly [
   first: string,

@@ -1,5 +1,4 @@
 import crypto from 'crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../core/context';

@@ -1,4 +1,4 @@
-import { World, type Json } from '../challenges/testWorld';
+import { type Json, World } from '../challenges/testWorld';
 import { seedArticles } from './seed';
 
 let world: World;

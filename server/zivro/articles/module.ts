@@ -2,7 +2,7 @@ import type { ServerModule } from '../../core/context';
 import { signedInUserId } from '../shared/caller';
 import { fieldsOf } from '../shared/input';
 import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
-import { artImage, registerArtRoute, type ImageRecord } from './art';
+import { artImage, type ImageRecord, registerArtRoute } from './art';
 import { seedArticles } from './seed';
 
 export interface ArticleRecord {

@@ -1,4 +1,4 @@
-import { DAY_MS, World, type Json, type Walker } from './testWorld';
+import { DAY_MS, type Json, type Walker, World } from './testWorld';
 
 type Record = Json & {
   status: number | null;

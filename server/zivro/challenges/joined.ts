@@ -1,7 +1,7 @@
 import type { ServerContext } from '../../core/context';
 import { addDays, dayOf } from '../../device/zone';
-import { Status, type ChallengeRow, type ParticipantRow } from './progress';
-import { challengeRecord, type ChallengeRecord } from './record';
+import { type ChallengeRow, type ParticipantRow, Status } from './progress';
+import { type ChallengeRecord, challengeRecord } from './record';
 import { findChallenge, latestParticipationOfUser, progressOf } from './store';
 
 export type { ChallengeRecord } from './record';

@@ -5,12 +5,12 @@ import { challengeRewards } from '../rewards/challengeRewards';
 import type { RewardRecord } from '../rewards/records';
 import { commentCount } from '../social/commentStore';
 import {
-  Status,
-  endOfDaySeconds,
-  startOfDaySeconds,
-  unjoinedDays,
   type ChallengeRow,
+  endOfDaySeconds,
   type ParticipantRow,
+  startOfDaySeconds,
+  Status,
+  unjoinedDays,
 } from './progress';
 import { progressOf } from './store';
 

@@ -6,12 +6,12 @@ import { inTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
 import { dayOf, requestTimeZone } from '../../device/zone';
 import { signedInUserId } from '../shared/caller';
-import { fieldsOf, fourDigits, requiredId, type Fields } from '../shared/input';
-import { joinedChallenge, joinedChallengeRecord } from './joined';
+import { type Fields, fieldsOf, fourDigits, requiredId } from '../shared/input';
 import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
+import { joinedChallenge, joinedChallengeRecord } from './joined';
 import { checkPin, minutesText } from './pins';
-import { Status, windowFrom, type ChallengeRow, type ParticipantRow } from './progress';
-import { challengeRecord, type ChallengeRecord, type Viewer } from './record';
+import { type ChallengeRow, type ParticipantRow, Status, windowFrom } from './progress';
+import { type ChallengeRecord, challengeRecord, type Viewer } from './record';
 import { findChallenge, joinChallenge, latestParticipation, progressOf } from './store';
 
 const CHALLENGES_PER_PAGE = 10;

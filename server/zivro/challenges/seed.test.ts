@@ -2,7 +2,7 @@ import { seedArticles } from '../articles/seed';
 import { DEMO_MERCHANTS, seedRewards } from '../rewards/seed';
 import { seedSocial } from '../social/seed';
 import { DEMO_CHALLENGE_PINS, seedChallenges } from './seed';
-import { World, type Json } from './testWorld';
+import { type Json, World } from './testWorld';
 
 let world: World;
 

@@ -3,7 +3,7 @@ import type { ServerContext } from '../../core/context';
 import { addDays, dayOf } from '../../device/zone';
 import { insertReward, type RewardSpec } from '../rewards/seed';
 import { hashPin } from './pins';
-import { windowFrom, type ChallengeRow } from './progress';
+import { type ChallengeRow, windowFrom } from './progress';
 import { findChallenge, joinChallenge } from './store';
 
 // The demo's days run in the UAE; each participant's days follow their own time zone afterwards.

@@ -2,7 +2,7 @@ import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
 import type { Db } from '../../core/db';
 import { stepsByDay } from '../steps/ledger';
-import { evaluate, type ChallengeRow, type ParticipantRow, type Progress } from './progress';
+import { type ChallengeRow, evaluate, type ParticipantRow, type Progress } from './progress';
 
 export function findChallenge(db: Db, challengeId: number): ChallengeRow | undefined {
   return db.prepare('SELECT * FROM challenges WHERE id = ?').get(challengeId) as ChallengeRow | undefined;

@@ -5,7 +5,7 @@ import type { ServerContext } from '../../core/context';
 import { signedInUserId } from '../shared/caller';
 import { fieldsOf, optionalId, optionalText, wholeNumberIn } from '../shared/input';
 import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
-import { REWARD_LISTING, toRewardRecord, type RewardListingRow, type RewardRecord } from './records';
+import { REWARD_LISTING, type RewardListingRow, type RewardRecord, toRewardRecord } from './records';
 
 export interface RewardCategory {
   category_id: number;

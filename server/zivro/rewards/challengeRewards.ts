@@ -1,9 +1,9 @@
 import type { ServerContext } from '../../core/context';
 import {
   REWARD_LISTING_SELECT,
-  toRewardRecord,
   type RewardListingRow,
   type RewardRecord,
+  toRewardRecord,
   type VoucherRow,
 } from './records';
 

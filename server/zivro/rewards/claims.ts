@@ -1,5 +1,4 @@
 import crypto from 'crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { nowSeconds } from '../../core/clock';
@@ -7,17 +6,17 @@ import type { ServerContext } from '../../core/context';
 import { inTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
 import { requestTimeZone } from '../../device/zone';
+import { Status } from '../challenges/progress';
+import { findChallenge, latestParticipation, progressOf } from '../challenges/store';
 import { availableCoins, spendCoins } from '../coins';
 import { signedInUserId } from '../shared/caller';
 import { fieldsOf, optionalId, requiredId } from '../shared/input';
 import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
-import { Status } from '../challenges/progress';
-import { findChallenge, latestParticipation, progressOf } from '../challenges/store';
 import {
   findRewardListing,
-  toRewardRecord,
   type RewardListingRow,
   type RewardRecord,
+  toRewardRecord,
   type VoucherRow,
 } from './records';
 

@@ -1,5 +1,5 @@
 import { PIN_LOCK_SECONDS } from '../challenges/pins';
-import { DAY_MS, World, type Json, type Walker } from '../challenges/testWorld';
+import { DAY_MS, type Json, type Walker, World } from '../challenges/testWorld';
 import { availableCoins } from '../coins';
 import { insertReward, seedRewards } from './seed';
 

@@ -1,5 +1,5 @@
 import { drawArt } from '../articles/art';
-import { World, type Json, type Walker } from '../challenges/testWorld';
+import { type Json, type Walker, World } from '../challenges/testWorld';
 
 type Comment = Json & { comment_id: number };
 type Page = { comments: Comment[]; pagination: Json };

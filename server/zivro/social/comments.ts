@@ -4,12 +4,12 @@ import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
 import { inTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
-import { signedInUserId } from '../shared/caller';
-import { fieldsOf, invalidField, optionalId, optionalText, requiredId, type Fields } from '../shared/input';
-import { pageRequest, pagination, type PaginationRecord } from '../shared/paging';
 import { findChallenge } from '../challenges/store';
+import { signedInUserId } from '../shared/caller';
+import { type Fields, fieldsOf, invalidField, optionalId, optionalText, requiredId } from '../shared/input';
+import { pageRequest, pagination, type PaginationRecord } from '../shared/paging';
 import { displayName, pictureUrl } from '../users';
-import { countThread, findComment, threadPage, type CommentRecord, type CommentRow } from './commentStore';
+import { type CommentRecord, type CommentRow, countThread, findComment, threadPage } from './commentStore';
 import { deletePictures, storePicture } from './uploads';
 
 const COMMENTS_PER_PAGE = 10;

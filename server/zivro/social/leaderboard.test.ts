@@ -1,4 +1,4 @@
-import { World, type Json, type Walker } from '../challenges/testWorld';
+import { type Json, type Walker, World } from '../challenges/testWorld';
 
 let world: World;
 

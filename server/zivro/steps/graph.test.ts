@@ -1,4 +1,4 @@
-import { ZivroWorld, type SignedIn } from '../account/testSupport';
+import { type SignedIn, ZivroWorld } from '../account/testSupport';
 
 let world: ZivroWorld;
 let user: SignedIn;

@@ -1,4 +1,4 @@
-import { inTransaction, type Db, type Schema } from '../../core/db';
+import { type Db, inTransaction, type Schema } from '../../core/db';
 
 // One count per user and local day: a day sent again replaces its count, so re-sent days never add up.
 export const stepLedgerSchema: Schema = {

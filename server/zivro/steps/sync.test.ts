@@ -1,4 +1,4 @@
-import { ZivroWorld, type Json, type SignedIn } from '../account/testSupport';
+import { type Json, type SignedIn, ZivroWorld } from '../account/testSupport';
 
 let world: ZivroWorld;
 let user: SignedIn;

@@ -7,12 +7,12 @@ import { authenticateUser } from '../../core/tokens';
 import { readHealthDays } from '../../device/health';
 import { dayOf, isTimeZone } from '../../device/zone';
 import { garminTodayStats, isGarminConnected, type TodayStats } from '../../garmin';
-import { FieldCheck, fieldsOf, type Fields } from '../account/input';
+import { FieldCheck, type Fields, fieldsOf } from '../account/input';
 import { stepSourceById } from '../account/stepSources';
-import { joinedChallengeRecord, type ChallengeRecord } from '../challenges/joined';
+import { type ChallengeRecord, joinedChallengeRecord } from '../challenges/joined';
 import { activeUser, toUserRecord, type UserRecord, type UserRow } from '../users';
 import { lastSyncedAt, recordSync, type StepDay } from './ledger';
-import { stepTotals, type StepTotals } from './totals';
+import { type StepTotals, stepTotals } from './totals';
 
 export const MAX_DAY_STEPS = 200_000;
 const MAX_SYNC_DAYS = 1000;
