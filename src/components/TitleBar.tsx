@@ -6,27 +6,32 @@ import { colors } from '@/components/theme';
 import { Icon } from '@/platform/icons';
 
 // The title bar of a screen that draws its own header: a back arrow or a close cross, and the title.
+// A tab's screen has nowhere to go back to: its bar holds the title alone.
 
-export interface TitleBarProps {
-  title: string;
-  icon: 'back' | 'close';
-  onLeave: () => void;
-}
+export type TitleBarProps =
+  | { title: string; icon: 'back' | 'close'; onLeave: () => void }
+  | { title: string; icon?: undefined; onLeave?: undefined };
 
 export function TitleBar({ title, icon, onLeave }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[AppStyles.customheader, styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={icon === 'back' ? 'Back' : 'Close'}
-        hitSlop={12}
-        onPress={onLeave}
-        testID="title-bar-leave"
+      {icon && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={icon === 'back' ? 'Back' : 'Close'}
+          hitSlop={12}
+          onPress={onLeave}
+          testID="title-bar-leave"
+        >
+          <Icon name={icon} size={24} color={colors.text} />
+        </Pressable>
+      )}
+      <Text
+        style={[AppStyles.customheadertxt, !icon && styles.titleAlone]}
+        numberOfLines={1}
+        accessibilityRole="header"
       >
-        <Icon name={icon} size={24} color={colors.text} />
-      </Pressable>
-      <Text style={AppStyles.customheadertxt} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -35,4 +40,5 @@ export function TitleBar({ title, icon, onLeave }: TitleBarProps) {
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
+  titleAlone: { marginLeft: 0 },
 });
