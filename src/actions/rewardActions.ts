@@ -35,11 +35,12 @@ import { readUserToken } from './storedValues';
 export type PreviousRewards = RewardList | readonly RewardRecord[] | null | undefined;
 
 /** Where the rewards of an answer are shown: the claimed list carries their vouchers. */
-type RewardListKind = 'offered' | 'claimed';
+export type RewardListKind = 'offered' | 'claimed';
 
 const TEXTS_NULL_AS_TEXT = ['what_is_inside', 'help_url', 'how_to_redeem', 'notes'] as const;
 
-function normalisedReward(value: unknown, kind: RewardListKind): RewardRecord {
+/** A reward of an answer in the form the screens read; throws on an answer that is not a reward. */
+export function normalisedReward(value: unknown, kind: RewardListKind): RewardRecord {
   const fields = requireFields(value, 'a reward');
   new FieldReader(fields, 'a reward').key('reward_id');
   const texts = Object.fromEntries(TEXTS_NULL_AS_TEXT.map((name) => [name, fields[name] ?? 'null']));

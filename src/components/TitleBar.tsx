@@ -3,16 +3,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStyles } from '@/components/AppStyles';
 import { colors } from '@/components/theme';
-import { Icon } from '@/platform/icons';
+import { Icon, type IconName } from '@/platform/icons';
 
 // The title bar of a screen that draws its own header: a back arrow or a close cross, and the title.
 // A tab's screen has nowhere to go back to: its bar holds the title alone.
 
-export type TitleBarProps =
-  | { title: string; icon: 'back' | 'close'; onLeave: () => void }
-  | { title: string; icon?: undefined; onLeave?: undefined };
+/** A glyph button at the right end of the bar. */
+export interface TitleBarAction {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
 
-export function TitleBar({ title, icon, onLeave }: TitleBarProps) {
+export type TitleBarProps = (
+  | { title: string; icon: 'back' | 'close'; onLeave: () => void }
+  | { title: string; icon?: undefined; onLeave?: undefined }
+) & { action?: TitleBarAction };
+
+export function TitleBar({ title, icon, onLeave, action }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[AppStyles.customheader, styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
@@ -34,6 +43,17 @@ export function TitleBar({ title, icon, onLeave }: TitleBarProps) {
       >
         {title}
       </Text>
+      {action && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          hitSlop={12}
+          onPress={action.onPress}
+          testID={action.testID}
+        >
+          <Icon name={action.icon} size={24} color={colors.text} />
+        </Pressable>
+      )}
     </View>
   );
 }
