@@ -6,7 +6,7 @@ import { startTestServer, type TestServer } from '../server/testing';
 
 const ROOT = path.join(__dirname, '..');
 // Another build folder may be named, so that several builds can be tried side by side.
-const WEB_ROOT = process.env.ZIVRO_WEB_ROOT ?? path.join(ROOT, 'dist');
+export const WEB_ROOT = process.env.ZIVRO_WEB_ROOT ?? path.join(ROOT, 'dist');
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
@@ -23,7 +23,7 @@ function chromiumPath(): string {
 }
 
 /** The build settings of the committed .env, from which the web build was made. */
-function buildSettings(): Record<string, string> {
+export function buildSettings(): Record<string, string> {
   const settings: Record<string, string> = {};
   for (const line of fs.readFileSync(path.join(ROOT, '.env'), 'utf8').split('\n')) {
     const match = /^\s*([A-Z0-9_]+)=(.*)$/.exec(line);
@@ -39,7 +39,7 @@ function serverEnvForTheBuild(): Record<string, string | undefined> {
     ZIVRO_CLIENT_SECRET: build.EXPO_PUBLIC_DEV_CLIENT_SECRET,
     ZIVRO_PASSWORD_CLIENT_SECRET: build.EXPO_PUBLIC_DEV_PASSWORD_CLIENT_SECRET,
     ZIVRO_FITBIT_CLIENT_ID: build.EXPO_PUBLIC_FITBIT_CLIENT_ID,
-    ZIVRO_FITBIT_CLIENT_SECRET: build.EXPO_PUBLIC_FITBIT_CLIENT_SECRET,
+    ZIVRO_FITBIT_CLIENT_SECRET: build.ZIVRO_FITBIT_CLIENT_SECRET,
   };
 }
 

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { documentTitle } from '@/navigation/screenTitles';
+
 import type { SmsMessage } from '../server/device/sms';
 import type { TokenResponse } from '../server/zivro/account/oauth';
 import type { StepSourceKey, StepSourceRecord } from '../server/zivro/account/stepSources';
@@ -16,9 +18,9 @@ const COUNTRY_CODE = '+971';
 // ---------------------------------------------------------------------------------------------
 // Waiting and screenshots
 
-/** The navigators name the browser page after the route that shows. */
+/** The browser page is titled after the screen that shows. */
 export async function routeShown(page: Page, route: string): Promise<void> {
-  const titled = `document.title === ${JSON.stringify(route)}`;
+  const titled = `document.title === ${JSON.stringify(documentTitle(route))}`;
   await page.waitForFunction(titled, undefined, { timeout: APP_START_TIMEOUT_MS });
 }
 

@@ -1,9 +1,37 @@
-import { worldFor } from './harness';
+import fs from 'fs';
+import path from 'path';
+
+import { buildSettings, WEB_ROOT, worldFor } from './harness';
+
+function bundleTexts(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return bundleTexts(file);
+    return /\.(js|html|json|map)$/.test(entry.name) ? [fs.readFileSync(file, 'utf8')] : [];
+  });
+}
 
 jest.setTimeout(60_000);
 
 describe('the web build', () => {
   const world = worldFor('all tests');
+
+  it('carries no secret of the server that the app does not use', () => {
+    const settings = buildSettings();
+    const appValues = new Set(
+      Object.entries(settings)
+        .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+        .map(([, value]) => value),
+    );
+    const serverSecrets = Object.entries(settings).filter(
+      ([name, value]) => /^ZIVRO_.*SECRET/.test(name) && value !== '' && !appValues.has(value),
+    );
+    expect(serverSecrets.map(([name]) => name)).toContain('ZIVRO_FITBIT_CLIENT_SECRET');
+    const bundle = bundleTexts(WEB_ROOT).join('\n');
+    for (const [name, value] of serverSecrets) {
+      expect({ name, inBundle: bundle.includes(value) }).toEqual({ name, inBundle: false });
+    }
+  });
 
   it('is served by the stand-in server and starts in the browser on the splash', async () => {
     const { page, server } = world();

@@ -1,11 +1,13 @@
 // Loaded from the start, so the server client can end a sign-in it can no longer keep.
 import './services/SessionService';
 
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { PHONE_COLUMN_MAX_WIDTH } from './components/layout';
+import { colors } from './components/theme';
 import { AppContainer } from './navigation/AppContainer';
 import { AlertHost } from './platform/alert';
 import { useAppFonts } from './platform/fonts';
@@ -27,14 +29,17 @@ export default function App() {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root} testID="app-root">
         <SafeAreaProvider>
-          {fontsReady && (
-            <AppContainer
-              uriPrefix={LINK_PREFIX}
-              onNavigatorChange={NavigationService.setTopLevelNavigator}
-            />
-          )}
-          <AlertHost />
-          <ToastHost />
+          {/* On a wide window (a desktop browser) the app keeps a phone's width, centred. */}
+          <View style={styles.column} testID="app-column">
+            {fontsReady && (
+              <AppContainer
+                uriPrefix={LINK_PREFIX}
+                onNavigatorChange={NavigationService.setTopLevelNavigator}
+              />
+            )}
+            <AlertHost />
+            <ToastHost />
+          </View>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
@@ -42,5 +47,13 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, backgroundColor: colors.separator },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
 });

@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
+import { setBackFallback } from '@/platform/backButton';
 import { WelcomeScreen } from '@/screens/welcome';
 import type { TopLevelNavigator } from '@/services/NavigationService';
 
@@ -15,6 +16,7 @@ import { HomeStack } from './HomeStack';
 import { appLinking } from './linking';
 import { rootSwitch } from './routers';
 import type { AppParamList, RootParamList } from './routes';
+import { documentTitle } from './screenTitles';
 import { SplashScreen } from './splash/SplashScreen';
 
 // The root of the navigators: a switch between the splash, the welcome carousel and the two stacks.
@@ -38,6 +40,11 @@ export function navigatorOver(container: NavigationContainerRef<AppParamList>): 
 
 const appNavigator = navigatorOver(appNavigationRef);
 
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    documentTitle(route?.name, options?.title),
+};
+
 export interface AppContainerProps {
   /** Incoming links start with it: zivro:// on a phone, the app's own address in the browser. */
   uriPrefix: string;
@@ -53,10 +60,19 @@ export function AppContainer({ uriPrefix, onNavigatorChange }: AppContainerProps
     return () => onNavigatorChange(undefined);
   }, [onNavigatorChange]);
 
+  useEffect(() => {
+    // The browser's Back goes back within the app, as the phone's button does.
+    setBackFallback(() => {
+      if (appNavigationRef.isReady() && appNavigationRef.canGoBack()) appNavigationRef.goBack();
+    });
+    return () => setBackFallback(undefined);
+  }, []);
+
   return (
     <NavigationContainer
       ref={appNavigationRef}
       linking={linking}
+      documentTitle={DOCUMENT_TITLE}
       onReady={() => onNavigatorChange(appNavigator)}
     >
       <Root.Navigator

@@ -41,7 +41,6 @@ interface ServerSettingNames {
 const SHARED_KEYS: ReadonlyArray<[ProfileKey, RequiredSetting]> = [
   ['ANAYTICS_TRACKING_ID', 'analyticsTrackingId'],
   ['FITBIT_OAUTH_CLIENT_ID', 'fitbitClientId'],
-  ['FITBIT_CLIENT_SECRET', 'fitbitClientSecret'],
   ['FITBIT_OAUTH_AUTHRIZATION_URI', 'fitbitAuthorizationUri'],
   ['FITBIT_TOKEN_URI', 'fitbitTokenUri'],
   ['LIVE_CHAT_LICENCE_ID', 'liveChatLicenceId'],
@@ -59,7 +58,8 @@ function buildProfile(from: Settings, names: ServerSettingNames): ConfigProfileE
     SCOPE: '*',
     ANAYTICS_TRACKING_ID: from.analyticsTrackingId,
     FITBIT_OAUTH_CLIENT_ID: from.fitbitClientId,
-    FITBIT_CLIENT_SECRET: from.fitbitClientSecret,
+    // The app never calls Fitbit's token endpoint, so the build carries no Fitbit secret.
+    FITBIT_CLIENT_SECRET: '',
     FITBIT_CALLBACK_URL: 'zivro://stepsource',
     FITBIT_OAUTH_AUTHRIZATION_URI: from.fitbitAuthorizationUri,
     FITBIT_TOKEN_URI: from.fitbitTokenUri,

@@ -24,7 +24,6 @@ export type TextSetting =
   | 'prodPasswordClientSecret'
   | 'analyticsTrackingId'
   | 'fitbitClientId'
-  | 'fitbitClientSecret'
   | 'liveChatLicenceId'
   | 'excludedStepApp'
   | 'loggerFileName';
@@ -68,7 +67,6 @@ const ENV_NAMES: Record<RequiredSetting, string> = {
   prodPasswordClientSecret: 'EXPO_PUBLIC_PROD_PASSWORD_CLIENT_SECRET',
   analyticsTrackingId: 'EXPO_PUBLIC_ANALYTICS_TRACKING_ID',
   fitbitClientId: 'EXPO_PUBLIC_FITBIT_CLIENT_ID',
-  fitbitClientSecret: 'EXPO_PUBLIC_FITBIT_CLIENT_SECRET',
   liveChatLicenceId: 'EXPO_PUBLIC_LIVE_CHAT_LICENCE_ID',
   excludedStepApp: 'EXPO_PUBLIC_EXCLUDED_STEP_APP',
   loggerFileName: 'EXPO_PUBLIC_LOGGER_FILE_NAME',
@@ -87,7 +85,6 @@ export function readBuildEnv(): BuildEnv {
     prodPasswordClientSecret: process.env.EXPO_PUBLIC_PROD_PASSWORD_CLIENT_SECRET,
     analyticsTrackingId: process.env.EXPO_PUBLIC_ANALYTICS_TRACKING_ID,
     fitbitClientId: process.env.EXPO_PUBLIC_FITBIT_CLIENT_ID,
-    fitbitClientSecret: process.env.EXPO_PUBLIC_FITBIT_CLIENT_SECRET,
     fitbitAuthorizationUri: process.env.EXPO_PUBLIC_FITBIT_AUTHORIZATION_URI,
     fitbitTokenUri: process.env.EXPO_PUBLIC_FITBIT_TOKEN_URI,
     fitbitApiHost: process.env.EXPO_PUBLIC_FITBIT_API_HOST,
@@ -160,7 +157,6 @@ const TEXT_SETTINGS: readonly TextSetting[] = [
   'prodPasswordClientSecret',
   'analyticsTrackingId',
   'fitbitClientId',
-  'fitbitClientSecret',
   'liveChatLicenceId',
   'excludedStepApp',
   'loggerFileName',

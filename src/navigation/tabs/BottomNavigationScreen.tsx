@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { StatusBar } from '@/platform/statusBar';
 import type { BottomTab } from '@/state/records/navigation';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 
+import { TAB_TITLES } from '../screenTitles';
 import { BOTTOM_TABS, homeTab } from './bottomTabs';
 import { TabBar } from './TabBar';
 import { TAB_VIEWS, type TabViewProps } from './tabViews';
@@ -39,6 +40,12 @@ export function BottomNavigationScreen(props: TabViewProps) {
   const dispatch = useAppDispatch();
   const tab = useAppSelector((state) => state.auth.tab);
   const insets = useSafeAreaInsets();
+  const { navigation } = props;
+
+  // The browser tab names the tab shown, which changes without a change of route.
+  useEffect(() => {
+    if (tab) navigation.setOptions({ title: TAB_TITLES[tab.key] });
+  }, [navigation, tab]);
 
   const show = useCallback(
     (previous: BottomTab | undefined, pressed: BottomTab) =>
