@@ -67,3 +67,55 @@ export function configureNotifications(setup: NotificationSetup): NotificationsH
     },
   };
 }
+
+// What the routing of received notifications needs: the permission, the two listeners, the
+// launch notification, and the tray.
+
+export interface ReceivedNotificationListeners {
+  /** A notification that arrived while the app is in the foreground. */
+  onReceived: (notification: DeliveredNotification) => void;
+  /** A notification the user opened from the system tray. */
+  onOpened: (notification: DeliveredNotification) => void;
+}
+
+export async function areNotificationsPermitted(): Promise<boolean> {
+  return (await Notifications.getPermissionsAsync()).granted;
+}
+
+export async function requestNotificationPermission(): Promise<boolean> {
+  return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+export function addNotificationListeners(listeners: ReceivedNotificationListeners): NotificationsHandle {
+  const received = Notifications.addNotificationReceivedListener((notification) =>
+    listeners.onReceived(delivered(notification)),
+  );
+  const opened = Notifications.addNotificationResponseReceivedListener(({ notification }) =>
+    listeners.onOpened(delivered(notification)),
+  );
+  return {
+    remove() {
+      received.remove();
+      opened.remove();
+    },
+  };
+}
+
+/** The notification whose tap started the app; the platform reports it again at every call. */
+export async function getLaunchNotification(): Promise<DeliveredNotification | null> {
+  const launch = await Notifications.getLastNotificationResponseAsync();
+  return launch ? delivered(launch.notification) : null;
+}
+
+export async function removeDeliveredNotification(id: string): Promise<void> {
+  await Notifications.dismissNotificationAsync(id);
+}
+
+/** Shows the notification in the system tray under its own id, so opening it names the same one. */
+export async function presentNotification(notification: DeliveredNotification): Promise<void> {
+  await Notifications.scheduleNotificationAsync({
+    identifier: notification.id,
+    content: { title: notification.title, body: notification.body, data: { ...notification.data } },
+    trigger: null,
+  });
+}

@@ -1,0 +1,1 @@
+export { createPushRouting, type PushRouting, pushRouting, type PushRoutingContext } from './pushRouting';
