@@ -11,15 +11,6 @@ export class HttpError extends Error {
   }
 }
 
-export interface FieldError {
-  field: string;
-  message: string[];
-}
-
-export function fieldErrors(errors: FieldError[], message = 'The given data was invalid.'): HttpError {
-  return new HttpError(422, message, { data: errors });
-}
-
 export function sendFailure(reply: FastifyReply, error: HttpError): FastifyReply {
   return reply.code(error.statusCode).send({ success: false, message: error.message, ...error.body });
 }

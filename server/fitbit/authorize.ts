@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { nowSeconds } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import type { Schema } from '../core/db';
+import { fieldsOf, formText } from '../core/input';
 import { hashToken, randomToken } from '../core/tokens';
 import { requestOrigin, sendPage } from '../site/http';
 import { consentPage, errorPage, FITBIT_LIFETIMES, FITBIT_SCOPES } from './pages';
@@ -119,9 +120,10 @@ export function registerAuthorizeRoutes(app: FastifyInstance, ctx: ServerContext
     },
   );
 
-  app.post<{ Body: { request?: string; decision?: string } }>('/oauth2/authorize', (request, reply) => {
-    const { request: requestId = '', decision } = request.body ?? {};
-    const requestHash = hashToken(requestId);
+  app.post('/oauth2/authorize', (request, reply) => {
+    const fields = fieldsOf(request.body);
+    const requestHash = hashToken(formText(fields, 'request') ?? '');
+    const decision = formText(fields, 'decision');
     // Each consent page answers once.
     const pending = ctx.db
       .prepare(

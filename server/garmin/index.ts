@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext, ServerModule } from '../core/context';
-import { fieldErrors } from '../core/errors';
+import { fieldsOf, formText, invalidField } from '../core/input';
 import { authenticateUser } from '../core/tokens';
 import { acceptForms, requestOrigin, sendPage } from '../site/http';
 import {
@@ -35,11 +35,11 @@ const withResult = (returnUrl: string, result: 'connected' | 'cancelled'): strin
   `${returnUrl}${returnUrl.includes('?') ? '&' : '?'}garmin=${result}`;
 
 function registerApi(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: { device_type?: unknown } | undefined }>('/api/v1/garmin/connect', (request) => {
+  app.post('/api/v1/garmin/connect', (request) => {
     const { userId } = authenticateUser(ctx.db, ctx.clock, request);
-    const deviceType = request.body?.device_type;
+    const deviceType = fieldsOf(request.body).device_type;
     if (deviceType !== 'android' && deviceType !== 'ios') {
-      throw fieldErrors([{ field: 'device_type', message: ['The device type must be android or ios.'] }]);
+      throw invalidField('device_type', 'The device type must be android or ios.');
     }
     const connected = isGarminConnected(ctx.db, userId);
     const requestId = createLinkRequest(ctx.db, ctx.clock, userId, returnUrlFor(request));
@@ -56,18 +56,20 @@ function registerPages(scope: FastifyInstance, ctx: ServerContext): void {
   acceptForms(scope);
   const framing = { framing: 'never' } as const;
 
-  scope.get<{ Querystring: { request?: string } }>('/connect', (request, reply) => {
-    const linkRequest = findLinkRequest(ctx.db, ctx.clock, String(request.query.request ?? ''));
+  scope.get('/connect', (request, reply) => {
+    const requestId = formText(fieldsOf(request.query), 'request') ?? '';
+    const linkRequest = findLinkRequest(ctx.db, ctx.clock, requestId);
     if (!linkRequest) return sendPage(reply, expiredPage(), { ...framing, status: 404 });
     if (isGarminConnected(ctx.db, linkRequest.userId)) {
       return sendPage(reply, linkedPage(withResult(linkRequest.returnUrl, 'connected'), true), framing);
     }
-    return sendPage(reply, linkPage(String(request.query.request)), framing);
+    return sendPage(reply, linkPage(requestId), framing);
   });
 
-  scope.post<{ Body: { request?: string; decision?: string } | undefined }>('/connect', (request, reply) => {
-    const link = request.body?.decision === 'connect';
-    const answered = answerLinkRequest(ctx.db, ctx.clock, String(request.body?.request ?? ''), link);
+  scope.post('/connect', (request, reply) => {
+    const fields = fieldsOf(request.body);
+    const link = formText(fields, 'decision') === 'connect';
+    const answered = answerLinkRequest(ctx.db, ctx.clock, formText(fields, 'request') ?? '', link);
     if (!answered) return sendPage(reply, expiredPage(), { ...framing, status: 404 });
     const page = link
       ? linkedPage(withResult(answered.returnUrl, 'connected'), false)

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import path from 'path';
 
 import type { ServerContext, ServerModule } from '../core/context';
+import { type Fields, fieldsOf, formText } from '../core/input';
 import { acceptForms, CSS, registerAsset, sendPage } from '../site/http';
 import { addMessages, chatMessages, chatSchema, findChat, startChat, type Visitor } from './chats';
 import { chatPage, unavailablePage } from './pages';
@@ -10,8 +11,6 @@ import { agentReply } from './replies';
 const MAX_NAME = 100;
 const MAX_EMAIL = 254;
 const MAX_TEXT = 2000;
-
-type Texts = Record<string, string | undefined>;
 
 /**
  * The chat window's address is the host, "/licence/", the licence, then "/v2/open_chat.cgi". The app
@@ -24,9 +23,9 @@ function chatAddress(request: FastifyRequest): { licence: string; action: string
   return { licence, action };
 }
 
-function readVisitor(fields: Texts): Visitor | string {
-  const name = (fields.name ?? '').trim();
-  const email = (fields.email ?? '').trim();
+function readVisitor(fields: Fields): Visitor | string {
+  const name = (formText(fields, 'name') ?? '').trim();
+  const email = (formText(fields, 'email') ?? '').trim();
   if (name.length > MAX_NAME) return 'The name is too long.';
   if (email.length > MAX_EMAIL) return 'The e-mail address is too long.';
   return { name, email };
@@ -55,30 +54,27 @@ function registerChat(scope: FastifyInstance, ctx: ServerContext): void {
   const field = { type: 'string', maxLength: 4000 } as const;
   const querystring = { type: 'object', properties: { name: field, email: field, chat: field } } as const;
 
-  scope.get<{ Querystring: Texts }>('/*', { schema: { querystring } }, (request, reply) => {
+  scope.get('/*', { schema: { querystring } }, (request, reply) => {
     if (!checked(request, reply, 'open_chat.cgi')) return reply;
-    const query = request.query;
-    if (query.chat !== undefined) {
-      const visitor = findChat(ctx.db, query.chat);
+    const query = fieldsOf(request.query);
+    const chatId = formText(query, 'chat');
+    if (chatId !== undefined) {
+      const visitor = findChat(ctx.db, chatId);
       if (!visitor) return refuse(reply, 404, 'This chat has ended. Open the chat again from the app.');
-      return sendPage(
-        reply,
-        chatPage({ visitor, chatId: query.chat, messages: chatMessages(ctx.db, query.chat) }),
-        framing,
-      );
+      return sendPage(reply, chatPage({ visitor, chatId, messages: chatMessages(ctx.db, chatId) }), framing);
     }
     const visitor = readVisitor(query);
     if (typeof visitor === 'string') return refuse(reply, 400, visitor);
     return sendPage(reply, chatPage({ visitor, messages: [] }), framing);
   });
 
-  scope.post<{ Body: Texts | undefined }>('/*', (request, reply) => {
+  scope.post('/*', (request, reply) => {
     if (!checked(request, reply, 'messages')) return reply;
-    const fields = request.body ?? {};
-    const text = (fields.text ?? '').trim();
+    const fields = fieldsOf(request.body);
+    const text = (formText(fields, 'text') ?? '').trim();
     if (!text || text.length > MAX_TEXT)
       return refuse(reply, 400, `A message has 1 to ${MAX_TEXT} characters.`);
-    let chatId = fields.chat;
+    let chatId = formText(fields, 'chat');
     let visitor: Visitor | string | null;
     if (chatId !== undefined) {
       visitor = findChat(ctx.db, chatId);

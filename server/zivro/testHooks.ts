@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext, ServerModule } from '../core/context';
 import { HttpError } from '../core/errors';
+import { FieldCheck, fieldsOf } from '../core/input';
 import { expireUserAccessTokens, forceUserFailures } from '../core/tokens';
-import { FieldCheck, fieldsOf } from './account/input';
 import { clearPictures } from './account/pictures';
 import { findUser, findUserByMobile } from './users';
 
@@ -53,7 +53,7 @@ function registerHooks(app: FastifyInstance, ctx: ServerContext, modules: Module
     const check = new FieldCheck(fieldsOf(request.body));
     const status = check.integer('status', 'status', { min: 401, max: 411 });
     const count =
-      check.fields.count === undefined ? 1 : check.integer('count', 'count', { min: 1, max: 100 });
+      check.value('count') === undefined ? 1 : check.integer('count', 'count', { min: 1, max: 100 });
     if (status !== undefined && status !== 401 && status !== 411)
       check.fail('status', 'The status must be 401 or 411.');
     const forced = check.done({ status, count });
@@ -67,8 +67,7 @@ function registerHooks(app: FastifyInstance, ctx: ServerContext, modules: Module
   });
 
   app.post('/test-hooks/reset', async (request) => {
-    const fields = request.body === undefined ? {} : fieldsOf(request.body);
-    resetDatabase(ctx, modules, fields.seed === true);
+    resetDatabase(ctx, modules, fieldsOf(request.body).seed === true);
     return { success: true };
   });
 }

@@ -4,10 +4,11 @@ import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
 import { inTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
+import { FieldCheck, fieldsOf } from '../../core/input';
 import { authenticate } from '../../core/tokens';
 import { deliverSms } from '../../device/sms';
 import { findUserByMobile, toUserRecord, type UserRow } from '../users';
-import { checkDeviceFields, FieldCheck, fieldsOf } from './input';
+import { checkDeviceFields } from './deviceFields';
 import { issueCode, verifyCode } from './otp';
 
 const MOBILE_NUMBER = /^[1-9]\d{8,9}$/;

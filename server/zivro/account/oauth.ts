@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../core/context';
 import { HttpError } from '../../core/errors';
+import { type Fields, fieldsOf } from '../../core/input';
 import {
   CLIENT_TOKEN_LIFETIME_S,
   invalidRefreshToken,
@@ -13,7 +14,6 @@ import {
   type UserTokenPair,
 } from '../../core/tokens';
 import { findUser, findUserByMobile } from '../users';
-import { type Fields, fieldsOf } from './input';
 import { takePasswordGrant } from './otp';
 
 export interface TokenResponse {
@@ -93,11 +93,12 @@ function refreshGrant(ctx: ServerContext, fields: Fields): TokenResponse {
   return userTokenResponse(rotated);
 }
 
+/** The body by the one input rule, its refusal in OAuth's own form. */
 function oauthFields(body: unknown): Fields {
   try {
     return fieldsOf(body);
-  } catch {
-    throw oauthError(400, 'invalid_request', 'The request body must be a JSON object.');
+  } catch (error) {
+    throw oauthError(400, 'invalid_request', (error as Error).message);
   }
 }
 

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../core/context';
+import { FieldCheck, fieldsOf } from '../../core/input';
 import { authenticateUser, revokeUserTokens } from '../../core/tokens';
 import { activeUser, toUserRecord } from '../users';
-import { checkDeviceFields, FieldCheck, fieldsOf } from './input';
+import { checkDeviceFields } from './deviceFields';
 import { STEP_SOURCE_KEYS, type StepSourceRecord, stepSourceRecord } from './stepSources';
 
 export const GENDERS = ['Male', 'Female', 'Prefer not to say'] as const;

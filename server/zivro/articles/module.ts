@@ -1,6 +1,6 @@
 import type { ServerModule } from '../../core/context';
+import { fieldsOf } from '../../core/input';
 import { signedInUserId } from '../shared/caller';
-import { fieldsOf } from '../shared/input';
 import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
 import { artImage, type ImageRecord, registerArtRoute } from './art';
 import { seedArticles } from './seed';

@@ -251,7 +251,7 @@ describe('joining and leaving', () => {
 
   it.each([
     ['no challenge id', {}, 422, 'The challenge_id field must be a positive whole number.'],
-    ['a body that is a list', [1], 422, 'The request body must be a JSON object.'],
+    ['a body that is a list', [1], 400, 'The request body must be a JSON object.'],
     ['an unknown challenge', { challenge_id: 999 }, 404, 'Challenge not found.'],
   ])('refuses an accept with %s', async (_case, body, status, message) => {
     expect(await world.post('challenge/accept', world.walker(), body)).toMatchObject({

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
+import { fieldsOf, optionalId, optionalText, wholeNumberIn } from '../../core/input';
 import { signedInUserId } from '../shared/caller';
-import { fieldsOf, optionalId, optionalText, wholeNumberIn } from '../shared/input';
 import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
 import { REWARD_LISTING, type RewardListingRow, type RewardRecord, toRewardRecord } from './records';
 

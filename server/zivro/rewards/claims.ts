@@ -5,12 +5,12 @@ import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
 import { inTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
+import { fieldsOf, optionalId, requiredId } from '../../core/input';
 import { requestTimeZone } from '../../device/zone';
 import { Status } from '../challenges/progress';
 import { findChallenge, latestParticipation, progressOf } from '../challenges/store';
 import { availableCoins, spendCoins } from '../coins';
 import { signedInUserId } from '../shared/caller';
-import { fieldsOf, optionalId, requiredId } from '../shared/input';
 import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
 import {
   findRewardListing,

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
 import { HttpError } from '../../core/errors';
+import { fieldsOf, fourDigits, requiredId } from '../../core/input';
 import { checkPin, minutesText } from '../challenges/pins';
 import { signedInUserId } from '../shared/caller';
-import { fieldsOf, fourDigits, requiredId } from '../shared/input';
 import { findRewardListing, toVoucherRecord, type VoucherRecord, type VoucherRow } from './records';
 
 // The `code` of a refused validation, which the store-PIN window turns into its message.

@@ -1,5 +1,5 @@
 import type { Db } from '../../core/db';
-import { type Fields, wholeNumberIn } from './input';
+import { type Fields, wholeNumberIn } from '../../core/input';
 
 /** The paging record of every list answer. */
 export interface PaginationRecord {

@@ -4,9 +4,9 @@ import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
 import { inTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
+import { type Fields, fieldsOf, invalidField, optionalId, optionalText, requiredId } from '../../core/input';
 import { findChallenge } from '../challenges/store';
 import { signedInUserId } from '../shared/caller';
-import { type Fields, fieldsOf, invalidField, optionalId, optionalText, requiredId } from '../shared/input';
 import { pageRequest, pagination, type PaginationRecord } from '../shared/paging';
 import { displayName, pictureUrl } from '../users';
 import { type CommentRecord, type CommentRow, countThread, findComment, threadPage } from './commentStore';
@@ -23,7 +23,7 @@ interface ActionAnswer {
 /** The fields of the multipart comment form and its picture (an empty image part means none). */
 async function readCommentForm(request: FastifyRequest): Promise<{ fields: Fields; picture: Buffer | null }> {
   if (!request.isMultipart()) throw new HttpError(415, 'Send the comment as a multipart form.');
-  const fields: Fields = {};
+  const entries: [string, unknown][] = [];
   let picture: Buffer | null = null;
   try {
     for await (const part of request.parts()) {
@@ -31,7 +31,7 @@ async function readCommentForm(request: FastifyRequest): Promise<{ fields: Field
         const bytes = await part.toBuffer();
         if (part.fieldname === 'image' && bytes.length > 0) picture = bytes;
       } else {
-        fields[part.fieldname] = part.value;
+        entries.push([part.fieldname, part.value]);
       }
     }
   } catch (error) {
@@ -40,7 +40,7 @@ async function readCommentForm(request: FastifyRequest): Promise<{ fields: Field
     if (code === 'FST_FILES_LIMIT_REACHED') throw new HttpError(413, 'Send one picture at most.');
     throw error;
   }
-  return { fields, picture };
+  return { fields: Object.fromEntries(entries), picture };
 }
 
 function activeChallengeId(ctx: ServerContext, fields: Fields): number {

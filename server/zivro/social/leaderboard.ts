@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../core/context';
 import { HttpError } from '../../core/errors';
+import { fieldsOf, requiredId, wholeNumberIn } from '../../core/input';
 import { requestTimeZone } from '../../device/zone';
 import { type ChallengeRow, lengthInDays, type ParticipantRow, Status } from '../challenges/progress';
 import { findChallenge, progressOf } from '../challenges/store';
 import { signedInUserId } from '../shared/caller';
-import { fieldsOf, requiredId, wholeNumberIn } from '../shared/input';
 import { pageRequest, pagination, type PaginationRecord } from '../shared/paging';
 import { displayName } from '../users';
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../core/context';
+import { FieldCheck, fieldsOf } from '../../core/input';
 import { authenticateUser } from '../../core/tokens';
 import { dayRange, daysBetween, isDay } from '../../device/zone';
-import { FieldCheck, fieldsOf } from '../account/input';
 import { coinPerStep, coinsFor } from '../coins';
 import { activeUser } from '../users';
 import { stepsByDay } from './ledger';

@@ -3,11 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
 import { HttpError } from '../../core/errors';
+import { FieldCheck, type Fields, fieldsOf } from '../../core/input';
 import { authenticateUser } from '../../core/tokens';
 import { readHealthDays } from '../../device/health';
 import { dayOf, isTimeZone } from '../../device/zone';
 import { garminTodayStats, isGarminConnected, type TodayStats } from '../../garmin';
-import { FieldCheck, type Fields, fieldsOf } from '../account/input';
 import { stepSourceById } from '../account/stepSources';
 import { type ChallengeRecord, joinedChallengeRecord } from '../challenges/joined';
 import { activeUser, toUserRecord, type UserRecord, type UserRow } from '../users';
@@ -42,7 +42,7 @@ const isFields = (value: unknown): value is Fields =>
 
 /** The `steps` list of the Google Fit, Fitbit and Apple Health form, each entry turned into its local day. */
 function readStepDays(check: FieldCheck, zone: string, today: string): StepDay[] {
-  const entries = check.fields.steps;
+  const entries = check.value('steps');
   if (!Array.isArray(entries)) {
     check.fail('steps', 'The steps field must be a list of days.');
     return [];
@@ -94,7 +94,7 @@ export function registerSyncRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const check = new FieldCheck(fieldsOf(request.query));
     check.integer('step_source_id', 'step source id', { min: 1, max: 1_000_000 });
     check.done({});
-    return lastSync(ctx, user, timeZoneOf(request, check.fields.timezone));
+    return lastSync(ctx, user, timeZoneOf(request, check.value('timezone')));
   });
 
   app.post('/api/v1/syncSteps', async (request): Promise<SyncResponse> => {
@@ -103,13 +103,13 @@ export function registerSyncRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const check = new FieldCheck(fieldsOf(request.body));
     check.integer('step_source_id', 'step source id', { min: 1, max: 1_000_000 });
     check.text('source_type', { label: 'source type', max: 50, required: false });
-    const zone = timeZoneOf(request, check.fields.timezone);
+    const zone = timeZoneOf(request, check.value('timezone'));
     const today = dayOf(ctx.clock.nowMs(), zone);
     const source = stepSourceById(user.step_source_id);
     if (!source) throw new HttpError(422, 'Please choose a step source before syncing steps.');
 
     const isGarmin = source.source === 'Garmin';
-    if (isGarmin && check.fields.steps !== undefined) {
+    if (isGarmin && check.value('steps') !== undefined) {
       check.fail('steps', 'Steps of Garmin Connect are fetched by the server; send none.');
     }
     const sentDays = isGarmin ? [] : readStepDays(check, zone, today);
