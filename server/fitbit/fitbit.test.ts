@@ -73,6 +73,17 @@ describe('authorisation', () => {
     expect(again.headers.get('location')).toBeNull();
   });
 
+  it.each([12345, true, {}, ['a']])(
+    'refuses an answer whose request is %j, sending no token',
+    async (value) => {
+      await client.get(`/fitbit/oauth2/authorize?${authorizeQuery()}`);
+      const answer = await client.post('/fitbit/oauth2/authorize', { request: value, decision: 'allow' });
+      expect(answer.status).toBe(400);
+      expect(answer.body).toMatchObject({ success: false, message: 'The request field must be text.' });
+      expect(answer.headers.get('location')).toBeNull();
+    },
+  );
+
   it('accepts the web build address on this origin', async () => {
     const redirect = await authorize('allow', { redirect_uri: `${server.origin}/stepsource` });
     expect(redirect.origin + redirect.pathname).toBe(`${server.origin}/stepsource`);

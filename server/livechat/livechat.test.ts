@@ -66,4 +66,11 @@ describe('chat window', () => {
   ])('refuses %s', async (_case, fields, status) => {
     expect((await client.form(`/livechat/licence/${licence}/v2/messages`, fields)).status).toBe(status);
   });
+
+  it.each(['text', 'name', 'email', 'chat'])('refuses a JSON body whose %s is not text', async (field) => {
+    const fields = { name: 'A', email: 'a@b.c', text: 'hi', [field]: 12345 };
+    const answer = await client.post(`/livechat/licence/${licence}/v2/messages`, fields);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ success: false, message: `The ${field} field must be text.` });
+  });
 });
