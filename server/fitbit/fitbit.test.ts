@@ -173,6 +173,23 @@ describe('Web API', () => {
     expect(answer.body).toMatchObject({ errors: [{ errorType: 'expired_token' }] });
   });
 
+  const INHERITED = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+
+  it.each(INHERITED)('answers the resource "%s", which every object inherits, with 404', async (name) => {
+    const answer = await api(`${name}/date/today/1d.json`);
+    expect(answer.status).toBe(404);
+    expect(answer.body).toEqual({
+      errors: [{ errorType: 'not_found', message: `Unknown resource "${name}".` }],
+      success: false,
+    });
+  });
+
+  it.each(INHERITED)('refuses the period "%s" as an invalid end date', async (name) => {
+    const answer = await api(`steps/date/today/${name}.json`);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ success: false, errors: [{ errorType: 'validation' }] });
+  });
+
   it.each([
     'steps/date/2025-13-01/1d.json',
     'steps/date/2025-03-05/2025-03-01.json',

@@ -1,27 +1,28 @@
 import { html, page, type SafeHtml } from '../site/html';
 
-const SCOPE_TEXTS: Record<string, string> = {
-  activity: 'Activity and exercise: your steps, distance, calories burned and active minutes',
-  heartrate: 'Heart rate',
-  location: 'Location and GPS data of your exercises',
-  nutrition: 'Food and water logs',
-  profile: 'Your profile: name, age, height and weight',
-  settings: 'Your devices and alarms',
-  sleep: 'Sleep',
-  social: 'Friends and leaderboard',
-  weight: 'Weight and body fat',
-};
+// Maps, as the request names the entries.
+const SCOPE_TEXTS = new Map([
+  ['activity', 'Activity and exercise: your steps, distance, calories burned and active minutes'],
+  ['heartrate', 'Heart rate'],
+  ['location', 'Location and GPS data of your exercises'],
+  ['nutrition', 'Food and water logs'],
+  ['profile', 'Your profile: name, age, height and weight'],
+  ['settings', 'Your devices and alarms'],
+  ['sleep', 'Sleep'],
+  ['social', 'Friends and leaderboard'],
+  ['weight', 'Weight and body fat'],
+]);
 
-export const FITBIT_SCOPES = Object.keys(SCOPE_TEXTS);
+export const FITBIT_SCOPES = [...SCOPE_TEXTS.keys()];
 
-const LIFETIME_TEXTS: Record<number, string> = {
-  86400: '1 day',
-  604800: '1 week',
-  2592000: '30 days',
-  31536000: '1 year',
-};
+const LIFETIME_TEXTS = new Map([
+  [86400, '1 day'],
+  [604800, '1 week'],
+  [2592000, '30 days'],
+  [31536000, '1 year'],
+]);
 
-export const FITBIT_LIFETIMES = Object.keys(LIFETIME_TEXTS).map(Number);
+export const FITBIT_LIFETIMES = [...LIFETIME_TEXTS.keys()];
 
 const header = html`<header class="bar fitbit">
   <h1>fitbit</h1>
@@ -45,11 +46,11 @@ export function consentPage({ requestId, userId, scopes, lifetimeS }: ConsentDet
           <p class="muted">Signed in as Fitbit user ${userId}.</p>
           <p>Zivro will be able to read:</p>
           <ul>
-            ${scopes.map((scope) => html`<li>${SCOPE_TEXTS[scope] ?? scope}</li>`)}
+            ${scopes.map((scope) => html`<li>${SCOPE_TEXTS.get(scope) ?? scope}</li>`)}
           </ul>
           <p class="muted">
-            Access lasts ${LIFETIME_TEXTS[lifetimeS] ?? `${lifetimeS} seconds`}. You can take it back at any
-            time.
+            Access lasts ${LIFETIME_TEXTS.get(lifetimeS) ?? `${lifetimeS} seconds`}. You can take it back at
+            any time.
           </p>
           <form method="post" action="/fitbit/oauth2/authorize" class="actions">
             <input type="hidden" name="request" value="${requestId}" />

@@ -11,23 +11,24 @@ export interface SeriesEntry {
   value: string;
 }
 
-const RESOURCES: Record<string, (day: HealthDay | undefined) => string> = {
-  steps: (day) => String(day?.steps ?? 0),
-  calories: (day) => String(Math.round(day?.calories ?? 0)),
+// Maps, because the path names the entry: a plain object would also answer "constructor" and "toString".
+const RESOURCES = new Map<string, (day: HealthDay | undefined) => string>([
+  ['steps', (day) => String(day?.steps ?? 0)],
+  ['calories', (day) => String(Math.round(day?.calories ?? 0))],
   // Kilometres: the Web API answers in metric units when the request names no locale.
-  distance: (day) => String((day?.distance_m ?? 0) / 1000),
-};
+  ['distance', (day) => String((day?.distance_m ?? 0) / 1000)],
+]);
 
-const PERIOD_DAYS: Record<string, number> = {
-  '1d': 1,
-  '7d': 7,
-  '30d': 30,
-  '1w': 7,
-  '1m': 31,
-  '3m': 92,
-  '6m': 183,
-  '1y': 365,
-};
+const PERIOD_DAYS = new Map<string, number>([
+  ['1d', 1],
+  ['7d', 7],
+  ['30d', 30],
+  ['1w', 7],
+  ['1m', 31],
+  ['3m', 92],
+  ['6m', 183],
+  ['1y', 365],
+]);
 const MAX_RANGE_DAYS = 1095;
 
 function fitbitError(reply: FastifyReply, status: number, errorType: string, message: string): FastifyReply {
@@ -40,9 +41,12 @@ const pathDay = (text: string, today: string): string | null =>
   text === 'today' ? today : isDay(text) ? text : null;
 
 /** The daily series of one resource over a range, every day present (0 when nothing was recorded). */
-function dailySeries(ctx: ServerContext, resource: string, first: string, last: string): SeriesEntry[] {
-  const valueOf = RESOURCES[resource];
-  if (!valueOf) return [];
+function dailySeries(
+  ctx: ServerContext,
+  valueOf: (day: HealthDay | undefined) => string,
+  first: string,
+  last: string,
+): SeriesEntry[] {
   const recorded = new Map(readHealthDays(ctx.db, first, last).map((day) => [day.date, day]));
   return dayRange(first, last).map((date) => ({ dateTime: date, value: valueOf(recorded.get(date)) }));
 }
@@ -72,8 +76,8 @@ export function registerWebApiRoutes(app: FastifyInstance, ctx: ServerContext): 
       if (user !== '-' && user !== token.userId) {
         return fitbitError(reply, 403, 'insufficient_permissions', 'The token does not belong to this user.');
       }
-      if (!RESOURCES[resource])
-        return fitbitError(reply, 404, 'not_found', `Unknown resource "${resource}".`);
+      const valueOf = RESOURCES.get(resource);
+      if (!valueOf) return fitbitError(reply, 404, 'not_found', `Unknown resource "${resource}".`);
       // "today" is the user's day: the zone the request names, as the profile's zone would.
       const zoneHeader = request.headers.timezone;
       const zone = typeof zoneHeader === 'string' && isTimeZone(zoneHeader) ? zoneHeader : 'UTC';
@@ -89,7 +93,7 @@ export function registerWebApiRoutes(app: FastifyInstance, ctx: ServerContext): 
           'Invalid date or period: use yyyy-MM-dd, today or a period such as 1d.',
         );
       }
-      const periodDays = PERIOD_DAYS[match[1]];
+      const periodDays = PERIOD_DAYS.get(match[1]);
       const first = periodDays === undefined ? baseDay : addDays(baseDay, 1 - periodDays);
       const last = periodDays === undefined ? pathDay(match[1], today) : baseDay;
       if (!last) return fitbitError(reply, 400, 'validation', `Invalid end date or period "${match[1]}".`);
@@ -98,7 +102,7 @@ export function registerWebApiRoutes(app: FastifyInstance, ctx: ServerContext): 
       if (daysBetween(first, last) >= MAX_RANGE_DAYS) {
         return fitbitError(reply, 400, 'validation', `The range is longer than ${MAX_RANGE_DAYS} days.`);
       }
-      return { [`activities-${resource}`]: dailySeries(ctx, resource, first, last) };
+      return { [`activities-${resource}`]: dailySeries(ctx, valueOf, first, last) };
     },
   );
 }

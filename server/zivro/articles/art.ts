@@ -72,7 +72,7 @@ export function registerArtRoute(app: FastifyInstance): void {
     const { kind, size, file } = request.params as Record<string, string>;
     const name = file?.endsWith('.png') ? file.slice(0, -4) : '';
     if (
-      !(kind && kind in ART_KINDS) ||
+      !(kind && Object.hasOwn(ART_KINDS, kind)) ||
       (size !== 'small' && size !== 'original') ||
       !NAME_PATTERN.test(name)
     ) {

@@ -43,6 +43,13 @@ describe('articles', () => {
     expect((await world.request('GET', path)).status).toBe(404);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'answers the kind "%s", which every object inherits, with 404',
+    async (kind) => {
+      expect((await world.request('GET', `media/art/${kind}/small/x.png`)).status).toBe(404);
+    },
+  );
+
   it('refuses a caller without a user token', async () => {
     expect((await world.request('GET', 'api/v1/articles')).status).toBe(401);
   });
