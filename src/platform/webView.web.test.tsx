@@ -5,15 +5,29 @@ import { WebPageView } from './webView.web';
 // The browser's view: a sandboxed frame, shown once the page has answered.
 
 const SITE = ['http://127.0.0.1:8080/'];
+const FAQ = '<html><head><title>FAQ</title></head><body><a href="terms.html">Terms</a></body></html>';
+type Answer = Pick<Response, 'ok' | 'status' | 'url'> & { text(): Promise<string> };
 const savedFetch = globalThis.fetch;
-const fetchMock = jest.fn<Promise<Pick<Response, 'type' | 'ok' | 'status'>>, [string, RequestInit?]>();
+const fetchMock = jest.fn<Promise<Answer>, [string, RequestInit?]>();
+const answer = (status: number, url: string, body = ''): Answer => ({
+  ok: status >= 200 && status < 300,
+  status,
+  url,
+  text: async () => body,
+});
+
+// The app is served from the stand-in's origin, as in the web build.
+const testWindow = globalThis as unknown as { location?: { origin: string } };
+const savedLocation = testWindow.location;
 
 beforeEach(() => {
   fetchMock.mockReset();
   globalThis.fetch = fetchMock as unknown as typeof fetch;
+  testWindow.location = { origin: 'http://127.0.0.1:8080' };
 });
 afterAll(() => {
   globalThis.fetch = savedFetch;
+  testWindow.location = savedLocation;
 });
 
 async function show(url: string) {
@@ -35,15 +49,19 @@ async function show(url: string) {
 }
 
 describe('the web build view', () => {
-  it('shows the page in a frame that cannot reach the app, and says when it has loaded', async () => {
-    fetchMock.mockResolvedValue({ type: 'basic', ok: true, status: 200 });
+  it('asks for a page of its own origin once and shows that answer in a frame that cannot reach the app', async () => {
+    fetchMock.mockResolvedValue(answer(200, 'http://127.0.0.1:8080/help/faq.html', FAQ));
     const { frame, onLoaded, onFailed } = await show('http://127.0.0.1:8080/help/faq.html');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock).toHaveBeenCalledWith(
       'http://127.0.0.1:8080/help/faq.html',
       expect.objectContaining({ credentials: 'omit' }),
     );
+    expect(frame?.props.src).toBeUndefined();
     expect(frame?.props).toMatchObject({
-      src: 'http://127.0.0.1:8080/help/faq.html',
+      srcDoc:
+        '<html><head><base href="http://127.0.0.1:8080/help/faq.html"><title>FAQ</title></head>' +
+        '<body><a href="terms.html">Terms</a></body></html>',
       title: 'FAQ',
       sandbox: 'allow-forms allow-scripts',
       referrerPolicy: 'no-referrer',
@@ -68,7 +86,7 @@ describe('the web build view', () => {
   it.each([
     [
       'an error answer',
-      () => fetchMock.mockResolvedValue({ type: 'basic', ok: false, status: 404 }),
+      () => fetchMock.mockResolvedValue(answer(404, 'http://127.0.0.1:8080/help/faq.html')),
       'This page could not be loaded: the site answered with error 404.',
     ],
     [
@@ -83,8 +101,7 @@ describe('the web build view', () => {
     expect(onFailed).toHaveBeenCalledWith({ message, canRetry: true });
   });
 
-  it('shows a page of another origin the view expects, whose answer it cannot read', async () => {
-    fetchMock.mockResolvedValue({ type: 'opaque', ok: false, status: 0 });
+  it('lets the frame load a page of another origin the view expects, asking for it only once', async () => {
     const onLoaded = jest.fn();
     await render(
       <WebPageView
@@ -96,6 +113,20 @@ describe('the web build view', () => {
       />,
     );
     await act(async () => undefined);
-    expect(screen.container.queryAll((node) => node.type === 'iframe')).toHaveLength(1);
+    const frames = screen.container.queryAll((node) => node.type === 'iframe');
+    expect(frames.map((frame) => frame.props.src)).toEqual([
+      'https://chat.example/licence/1/v2/open_chat.cgi',
+    ]);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('keeps the address of the page that answered a redirect as the base of its links', async () => {
+    fetchMock.mockResolvedValue(
+      answer(200, 'http://127.0.0.1:8080/livechat/open_chat.cgi?chat=7&a="b"', '<p>Hello</p>'),
+    );
+    const { frame } = await show('http://127.0.0.1:8080/livechat/licence/1/v2/open_chat.cgi');
+    expect(frame?.props.srcDoc).toBe(
+      '<base href="http://127.0.0.1:8080/livechat/open_chat.cgi?chat=7&amp;a=&quot;b&quot;"><p>Hello</p>',
+    );
   });
 });

@@ -1,8 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import {
+  originOf,
   PAGE_UNREACHABLE,
   pageAnsweredError,
+  pageWithBase,
   webAddressRefusal,
   type WebPageFailure,
 } from './internal/webPages';
@@ -15,19 +17,33 @@ export type { WebPageFailure, WebPageViewProps } from './webView';
 // window nor its storage; it may run its scripts and send its forms, nothing more.
 const SANDBOX = 'allow-forms allow-scripts';
 
-// A frame tells nothing about a page that failed, so the page is asked for once before the frame
-// shows it. A page of another origin answers opaquely: only an unreachable site shows then.
-async function pageProblem(url: string): Promise<WebPageFailure | undefined> {
+// Each page is requested once. A page of the app's own origin is fetched here, so that a failure
+// can be told, and handed to the frame as its document, with its address as the base of its links
+// and forms. A frame tells nothing about a page of another origin and its answer cannot be read:
+// the frame loads that page itself, and only a browser that knows it is offline says so first.
+type PageLoad = { document: string } | { address: string } | { failure: WebPageFailure };
+
+function isOwnOrigin(url: string): boolean {
+  const own = typeof window === 'undefined' ? undefined : window.location?.origin;
+  return own !== undefined && originOf(url) === originOf(`${own}/`);
+}
+
+async function loadPage(url: string): Promise<PageLoad> {
+  if (!isOwnOrigin(url)) {
+    return typeof navigator !== 'undefined' && navigator.onLine === false
+      ? { failure: PAGE_UNREACHABLE }
+      : { address: url };
+  }
   try {
     const answer = await fetch(url, {
-      mode: 'no-cors',
       credentials: 'omit',
       cache: 'no-store',
       referrerPolicy: 'no-referrer',
     });
-    return answer.type !== 'opaque' && !answer.ok ? pageAnsweredError(answer.status) : undefined;
+    if (!answer.ok) return { failure: pageAnsweredError(answer.status) };
+    return { document: pageWithBase(await answer.text(), answer.url || url) };
   } catch {
-    return PAGE_UNREACHABLE;
+    return { failure: PAGE_UNREACHABLE };
   }
 }
 
@@ -40,7 +56,7 @@ export const WebPageView: typeof WebViewModule.WebPageView = ({
   testID,
 }) => {
   const refused = webAddressRefusal(url, allowedOrigins);
-  const [shownUrl, setShownUrl] = useState<string | undefined>();
+  const [shown, setShown] = useState<{ url: string; page: { document: string } | { address: string } }>();
   const fail = useEffectEvent((failure: WebPageFailure) => onFailed(failure));
 
   useEffect(() => {
@@ -49,20 +65,21 @@ export const WebPageView: typeof WebViewModule.WebPageView = ({
       return undefined;
     }
     let current = true;
-    void pageProblem(url).then((problem) => {
+    void loadPage(url).then((load) => {
       if (!current) return;
-      if (problem) fail(problem);
-      else setShownUrl(url);
+      if ('failure' in load) fail(load.failure);
+      else setShown({ url, page: load });
     });
     return () => {
       current = false;
     };
   }, [url, refused]);
 
-  if (refused || shownUrl !== url) return null;
+  if (refused || shown?.url !== url) return null;
+  const source = 'document' in shown.page ? { srcDoc: shown.page.document } : { src: shown.page.address };
   return (
     <iframe
-      src={url}
+      {...source}
       title={title}
       sandbox={SANDBOX}
       referrerPolicy="no-referrer"

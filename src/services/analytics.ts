@@ -2,6 +2,7 @@ import type { ReportValue } from '@/platform/analytics';
 import { sendAnalyticsEvent, sendCrashReport } from '@/platform/analytics';
 
 import { maskSecrets } from './api/redact';
+import { createEventOutbox } from './eventOutbox';
 
 // Parameters of an analytics event, all texts. A few events spell the event name or the type
 // their own way, and keep that spelling.
@@ -47,17 +48,16 @@ function toReportContext(context: CrashContext): Record<string, ReportValue> {
   return report;
 }
 
+// Events made offline wait and go out with the next one.
+const outbox = createEventOutbox(sendAnalyticsEvent);
+
 // Never throws and need not be awaited: analytics must not disturb the app.
 export async function logEvent(name: string, params: EventParams): Promise<void> {
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) {
     if (typeof value === 'string') texts[key] = value;
   }
-  try {
-    await sendAnalyticsEvent({ name, params: texts });
-  } catch {
-    // The sink is unreachable; the event is lost.
-  }
+  await outbox.post({ name, params: texts });
 }
 
 // Reports a caught error as a custom error. Never throws and need not be awaited.

@@ -53,3 +53,14 @@ export function pageAnsweredError(status: number): WebPageFailure {
     canRetry: true,
   };
 }
+
+const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The page's text with a base element first in its head, so its relative addresses still work. */
+export function pageWithBase(html: string, address: string): string {
+  const base = `<base href="${escapeAttribute(address)}">`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return `${base}${html}`;
+  const end = head.index + head[0].length;
+  return `${html.slice(0, end)}${base}${html.slice(end)}`;
+}
