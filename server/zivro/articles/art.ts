@@ -17,6 +17,16 @@ export const ART_KINDS = {
 export type ArtKind = keyof typeof ART_KINDS;
 type ArtSize = 'small' | 'original';
 
+/** The table whose `art` column names the pictures of each kind: only those pictures exist. */
+const NAMED_IN: Record<ArtKind, string> = {
+  banner: 'challenges',
+  product: 'rewards',
+  logo: 'merchants',
+  cover: 'articles',
+};
+
+const isArtKind = (kind: string): kind is ArtKind => Object.hasOwn(ART_KINDS, kind);
+
 export interface ImageRecord {
   small: string;
   original: string;
@@ -64,24 +74,42 @@ export function drawArt(kind: ArtKind, size: ArtSize, name: string): Buffer {
   });
 }
 
+// Drawing takes tens of milliseconds, so each picture is drawn once and kept; as only the pictures that
+// records name are drawn, what is kept stays small.
 const cache = new Map<string, Buffer>();
 const CACHE_LIMIT = 200;
 
-export function registerArtRoute(app: FastifyInstance): void {
+/** Whether a record names the picture; a table of a module this server does not run names none. */
+function pictureLookup(ctx: ServerContext): (kind: ArtKind, name: string) => boolean {
+  const tables = new Set(
+    ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[],
+  );
+  const queries = new Map(
+    Object.entries(NAMED_IN)
+      .filter(([, table]) => tables.has(table))
+      // The table names are the constants above, never a request's.
+      .map(([kind, table]) => [kind, ctx.db.prepare(`SELECT 1 FROM ${table} WHERE art = ? LIMIT 1`).pluck()]),
+  );
+  return (kind, name) => queries.get(kind)?.get(name) !== undefined;
+}
+
+export function registerArtRoute(app: FastifyInstance, ctx: ServerContext): void {
+  const exists = pictureLookup(ctx);
   app.get('/media/art/:kind/:size/:file', async (request, reply) => {
     const { kind, size, file } = request.params as Record<string, string>;
     const name = file?.endsWith('.png') ? file.slice(0, -4) : '';
     if (
-      !(kind && Object.hasOwn(ART_KINDS, kind)) ||
+      !(kind && isArtKind(kind)) ||
       (size !== 'small' && size !== 'original') ||
-      !NAME_PATTERN.test(name)
+      !NAME_PATTERN.test(name) ||
+      !exists(kind, name)
     ) {
       throw new HttpError(404, 'Picture not found.');
     }
     const key = `${kind}/${size}/${name}`;
     let png = cache.get(key);
     if (!png) {
-      png = drawArt(kind as ArtKind, size, name);
+      png = drawArt(kind, size, name);
       if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value ?? '');
       cache.set(key, png);
     }

@@ -54,3 +54,21 @@ describe('articles', () => {
     expect((await world.request('GET', 'api/v1/articles')).status).toBe(401);
   });
 });
+
+describe('pictures', () => {
+  // The pictures the records name: each kind by the table that holds its names.
+  it.each([
+    ['cover', 'articles'],
+    ['logo', 'merchants'],
+    ['product', 'rewards'],
+    ['banner', 'challenges'],
+  ])('serves a %s only under a name that a row of %s holds', async (kind, table) => {
+    await world.close();
+    world = await World.start({ seed: true });
+    const { art } = world.db.prepare(`SELECT art FROM ${table} LIMIT 1`).get() as { art: string };
+    const served = await fetch(`${world.server.origin}/media/art/${kind}/small/${art}.png`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect((await world.request('GET', `media/art/${kind}/small/${art}-x.png`)).status).toBe(404);
+  });
+});

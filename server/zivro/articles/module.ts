@@ -49,7 +49,7 @@ export const articlesModule: ServerModule = {
     },
   ],
   register(app, ctx) {
-    registerArtRoute(app);
+    registerArtRoute(app, ctx);
 
     app.get('/api/v1/articles', async (request) => {
       signedInUserId(ctx, request);
