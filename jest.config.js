@@ -6,6 +6,7 @@ const nativeModules = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
+  'gifted-charts-core',
   'react-redux',
   '@reduxjs/toolkit',
   'redux',

@@ -5,9 +5,11 @@ import {
 
 import { FaqScreen } from '@/screens/faq';
 import { HelpScreen } from '@/screens/help';
+import { HistoryScreen } from '@/screens/history';
 import { LiveChatScreen } from '@/screens/liveChat';
 import { PersonalInformationScreen } from '@/screens/personalInformation';
 import { PrivacyPolicyScreen } from '@/screens/privacyPolicy';
+import { ProfileScreen } from '@/screens/profile';
 import { ProfileForm } from '@/screens/profileform';
 import { SettingsScreen } from '@/screens/settings';
 import { StepSourceScreen } from '@/screens/stepsource';
@@ -47,8 +49,8 @@ export function HomeStack() {
       <Stack.Screen name="challengeDetails" component={RoutePlaceholder} options={hidden} />
       <Stack.Screen name="challengeHistory" component={RoutePlaceholder} options={hidden} />
       <Stack.Screen name="experience" component={RoutePlaceholder} />
-      <Stack.Screen name="profile" component={RoutePlaceholder} options={hidden} />
-      <Stack.Screen name="history" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="profile" component={ProfileScreen} options={hidden} />
+      <Stack.Screen name="history" component={HistoryScreen} options={hidden} />
       <Stack.Screen name="settings" component={SettingsScreen} options={hidden} />
       <Stack.Screen name="help" component={HelpScreen} options={{ title: 'Help' }} />
       <Stack.Screen

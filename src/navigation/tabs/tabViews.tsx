@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { tabPlaceholder } from '@/navigation/RoutePlaceholder';
 import type { HomeScreenProps } from '@/navigation/routes';
+import { HomeScreen } from '@/screens/home';
+import { ProfileScreen } from '@/screens/profile';
 
 // The screen of each tab. Each gets the tab shell's own route handle, so the routes it opens are
 // stacked above the shell.
@@ -21,8 +23,8 @@ export interface TabViews {
 }
 
 export const TAB_VIEWS: TabViews = {
-  home: tabPlaceholder('dashboard'),
+  home: HomeScreen,
   challenges: tabPlaceholder('challenges'),
   rewards: tabPlaceholder('card'),
-  profile: tabPlaceholder('profile'),
+  profile: ProfileScreen,
 };

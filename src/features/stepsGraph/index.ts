@@ -1,0 +1,3 @@
+export * from './calendarDays';
+export * from './graphPoints';
+export { StepsGraph, type StepsGraphProps } from './StepsGraph';
