@@ -2,6 +2,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'fs';
+import type { AddressInfo } from 'net';
 import path from 'path';
 
 import { type Clock, systemClock } from './core/clock';
@@ -30,11 +31,19 @@ export interface BuildOptions {
 
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
+/** The server's own origin comes from its settings, never from what a request says (its Host header). */
+function ownOrigin(settings: ServerSettings, port: number): string {
+  if (settings.publicOrigin) return settings.publicOrigin;
+  const host =
+    settings.host.includes(':') && !settings.host.startsWith('[') ? `[${settings.host}]` : settings.host;
+  return `http://${host}:${port}`;
+}
+
 export async function buildServer(options: BuildOptions): Promise<StandInServer> {
   const { settings } = options;
   const modules = options.modules ?? serverModules;
   const db = openDatabase(settings.dbFile, [tokenSchema, ...modules.flatMap((m) => m.schemas ?? [])]);
-  let origin = `http://${settings.host}:${settings.port}`;
+  let origin = ownOrigin(settings, settings.port);
   const ctx: ServerContext = { db, settings, clock: options.clock ?? systemClock, origin: () => origin };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
@@ -75,8 +84,8 @@ export async function buildServer(options: BuildOptions): Promise<StandInServer>
     app,
     ctx,
     async listen() {
-      const address = await app.listen({ host: settings.host, port: settings.port });
-      origin = address.replace('[::1]', 'localhost');
+      await app.listen({ host: settings.host, port: settings.port });
+      origin = ownOrigin(settings, (app.server.address() as AddressInfo).port);
       return origin;
     },
     async close() {

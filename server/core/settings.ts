@@ -4,6 +4,8 @@ export type Env = Record<string, string | undefined>;
 export interface ServerSettings {
   host: string;
   port: number;
+  /** The origin clients reach the server by, when it is not http://host:port (behind a proxy, say). */
+  publicOrigin: string | null;
   dbFile: string;
   webRoot: string | null;
   clientId: number;
@@ -24,10 +26,45 @@ function required(env: Env, name: string): string {
   return value;
 }
 
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '[::]']);
+
+/** Whether the host name or address stays on this machine. */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+function publicOrigin(value: string | undefined): string | null {
+  if (!value) return null;
+  const url = URL.canParse(value) ? new URL(value) : null;
+  const isOrigin =
+    url !== null &&
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    !url.username &&
+    !url.password &&
+    url.pathname === '/' &&
+    !url.search &&
+    !url.hash;
+  if (!url || !isOrigin) {
+    throw new Error(
+      `Setting ZIVRO_PUBLIC_ORIGIN must be an origin (scheme, host and port), such as https://zivro.example: "${value}" is not`,
+    );
+  }
+  return url.origin;
+}
+
 export function readSettings(env: Env = process.env): ServerSettings {
+  const host = env.ZIVRO_HOST || '127.0.0.1';
+  const origin = publicOrigin(env.ZIVRO_PUBLIC_ORIGIN);
+  // Links, picture addresses and the registered redirect addresses hold the server's origin.
+  if (WILDCARD_HOSTS.has(host) && !origin) {
+    throw new Error(
+      `ZIVRO_HOST ${host} listens on every address, so the server cannot tell its own origin: set ZIVRO_PUBLIC_ORIGIN to the address clients use, such as http://192.168.1.20:8080`,
+    );
+  }
   return {
-    host: env.ZIVRO_HOST || '127.0.0.1',
+    host,
     port: Number(env.ZIVRO_PORT || 8080),
+    publicOrigin: origin,
     dbFile: env.ZIVRO_DB_FILE || 'server/data/zivro.sqlite',
     webRoot: env.ZIVRO_WEB_ROOT || null,
     clientId: Number(env.ZIVRO_CLIENT_ID || 1),

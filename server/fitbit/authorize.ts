@@ -1,11 +1,11 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { nowSeconds } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import type { Schema } from '../core/db';
 import { fieldsOf, formText } from '../core/input';
 import { hashToken, randomToken } from '../core/tokens';
-import { requestOrigin, sendPage } from '../site/http';
+import { sendPage } from '../site/http';
 import { consentPage, errorPage, FITBIT_LIFETIMES, FITBIT_SCOPES } from './pages';
 import { fitbitUserId, issueFitbitToken } from './tokens';
 
@@ -38,10 +38,9 @@ interface AuthorizeQuery {
 }
 
 /** The redirect addresses registered for the client, "{origin}" standing for this server's origin. */
-function isRegisteredRedirect(ctx: ServerContext, request: FastifyRequest, redirectUri: string): boolean {
-  const origins = new Set([ctx.origin(), requestOrigin(request)]);
-  return ctx.settings.fitbitRedirectUris.some((registered) =>
-    [...origins].some((origin) => registered.replaceAll('{origin}', origin) === redirectUri),
+function isRegisteredRedirect(ctx: ServerContext, redirectUri: string): boolean {
+  return ctx.settings.fitbitRedirectUris.some(
+    (registered) => registered.replaceAll('{origin}', ctx.origin()) === redirectUri,
   );
 }
 
@@ -82,7 +81,7 @@ export function registerAuthorizeRoutes(app: FastifyInstance, ctx: ServerContext
         return refuse(reply, 'The app that sent you here is not registered with Fitbit (invalid client_id).');
       }
       const redirectUri = query.redirect_uri ?? '';
-      if (!isRegisteredRedirect(ctx, request, redirectUri)) {
+      if (!isRegisteredRedirect(ctx, redirectUri)) {
         return refuse(reply, 'The redirect_uri is not registered for this app.');
       }
       const state = query.state;

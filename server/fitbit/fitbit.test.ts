@@ -102,6 +102,13 @@ describe('authorisation', () => {
     expect(answer.text).not.toContain('name="request"');
   });
 
+  it('takes its own origin from its settings, never from the Host header', async () => {
+    const query = authorizeQuery({ redirect_uri: 'http://evil.example/stepsource' });
+    const forged = await client.asHost('evil.example', 'GET', `/fitbit/oauth2/authorize?${query}`);
+    expect(forged.status).toBe(400);
+    expect(forged.text).not.toContain('name="request"');
+  });
+
   it.each([
     ['a code flow', { response_type: 'code' }, 'unsupported_response_type'],
     ['an unknown scope', { scope: 'everything' }, 'invalid_scope'],

@@ -76,6 +76,23 @@ describe('garmin/connect', () => {
     expect(isGarminConnected(server.ctx.db, USER_ID)).toBe(false);
   });
 
+  it('names its own origin whatever the Host and Origin headers say', async () => {
+    const forged = { ...bearer, Origin: 'http://evil.example' };
+    const answer = await client.asHost<ConnectAnswer>(
+      'evil.example',
+      'POST',
+      '/api/v1/garmin/connect',
+      forged,
+      {
+        device_type: 'android',
+      },
+    );
+    expect(answer.status).toBe(200);
+    const connectUrl = answer.body.data.connect_url;
+    expect(connectUrl.startsWith(`${server.origin}/garmin/connect?request=`)).toBe(true);
+    expect(await pressOnPage(connectUrl, 'cancel')).toBe('zivro://stepsource?garmin=cancelled');
+  });
+
   it('lets a connect page be used once only', async () => {
     const { connect_url } = (await askConnect()).body.data;
     const url = new URL(connect_url);

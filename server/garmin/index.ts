@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext, ServerModule } from '../core/context';
 import { fieldsOf, formText, invalidField } from '../core/input';
 import { authenticateUser } from '../core/tokens';
-import { acceptForms, requestOrigin, sendPage } from '../site/http';
+import { acceptForms, sendPage } from '../site/http';
 import {
   answerLinkRequest,
   createLinkRequest,
@@ -26,8 +26,8 @@ const NOT_CONNECTED_MESSAGE =
  * Where the link page sends the user back. The web build calls from its own page, so its browser names
  * this origin; a phone app names none and gets its zivro:// link.
  */
-function returnUrlFor(request: FastifyRequest): string {
-  const origin = requestOrigin(request);
+function returnUrlFor(ctx: ServerContext, request: FastifyRequest): string {
+  const origin = ctx.origin();
   return request.headers.origin === origin ? `${origin}/stepsource` : PHONE_RETURN_URL;
 }
 
@@ -42,8 +42,8 @@ function registerApi(app: FastifyInstance, ctx: ServerContext): void {
       throw invalidField('device_type', 'The device type must be android or ios.');
     }
     const connected = isGarminConnected(ctx.db, userId);
-    const requestId = createLinkRequest(ctx.db, ctx.clock, userId, returnUrlFor(request));
-    const connectUrl = `${requestOrigin(request)}/garmin/connect?request=${encodeURIComponent(requestId)}`;
+    const requestId = createLinkRequest(ctx.db, ctx.clock, userId, returnUrlFor(ctx, request));
+    const connectUrl = `${ctx.origin()}/garmin/connect?request=${encodeURIComponent(requestId)}`;
     return {
       success: true,
       data: { connected, connect_url: connectUrl },

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import fs from 'fs';
 
 import type { SafeHtml } from './html';
@@ -38,9 +38,6 @@ export function sendPage(
     .header('X-Content-Type-Options', 'nosniff')
     .send(content.text);
 }
-
-/** The origin the caller reached the server by, such as http://localhost:8080. */
-export const requestOrigin = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
 
 /** Serves a file of the server's own, read once at start. */
 export function registerAsset(
