@@ -1,7 +1,6 @@
 import type { UploadRequest } from '@/platform/upload';
-import { uploadFile } from '@/platform/upload';
 import type { ApiResult } from '@/services/api';
-import { fetchApi } from '@/services/api';
+import { fetchApi, uploadApi } from '@/services/api';
 import { getConfiguration, requireConfigured } from '@/services/configSelector';
 import {
   FAILED_ADD_CHALLENGE_COMMENT,
@@ -223,16 +222,25 @@ function commentUpload(post: CommentPost, accessPoint: string, token: string | u
 }
 
 /**
- * Posts a comment or a reply with an optional picture, outside the server client (no network test,
- * no token refresh). When the server takes it, the first page of the same thread is reloaded and
- * its result is what the post resolves with.
+ * Posts a comment or a reply with an optional picture as a multipart form; an expired token is
+ * refreshed once and the form sent again, as for every other call. When the server takes it, the
+ * first page of the same thread is reloaded and its result is what the post resolves with.
  */
 export function addComments(post: CommentPost): AppThunk<ApiResult | Error> {
   return async (dispatch) => {
     dispatch({ type: LOADING_ADD_CHALLENGE_COMMENT });
     try {
       const accessPoint = requireConfigured(getConfiguration(), 'accesspoint');
-      const answer = await uploadFile(commentUpload(post, accessPoint, await readUserToken()));
+      const outcome = await uploadApi(
+        COMMENT_PATH,
+        (token) => commentUpload(post, accessPoint, token),
+        await readUserToken(),
+      );
+      if (!outcome.sent) {
+        dispatch({ type: FAILED_ADD_CHALLENGE_COMMENT });
+        return outcome.result;
+      }
+      const { answer } = outcome;
       dispatch({ type: SUCCUSS_ADD_CHALLENGE_COMMENT });
       let body: unknown;
       try {

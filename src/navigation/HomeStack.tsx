@@ -3,6 +3,10 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { CardDetailsScreen } from '@/screens/cardDetails';
+import { CardInDetailScreen } from '@/screens/cardInDetail';
+import { ClaimedRewardsScreen } from '@/screens/claimedRewards';
+import { CommentRepliesScreen } from '@/screens/commentReplies';
 import { FaqScreen } from '@/screens/faq';
 import { HelpScreen } from '@/screens/help';
 import { HistoryScreen } from '@/screens/history';
@@ -11,7 +15,9 @@ import { PersonalInformationScreen } from '@/screens/personalInformation';
 import { PrivacyPolicyScreen } from '@/screens/privacyPolicy';
 import { ProfileScreen } from '@/screens/profile';
 import { ProfileForm } from '@/screens/profileform';
+import { RewardsScreen } from '@/screens/rewards';
 import { SettingsScreen } from '@/screens/settings';
+import { ShowFullImageScreen } from '@/screens/showFullImage';
 import { StepSourceScreen } from '@/screens/stepsource';
 import { StepSourceDetailsScreen } from '@/screens/stepSourceDetails';
 import { TermsAndConditionsScreen } from '@/screens/termsAndConditions';
@@ -38,10 +44,10 @@ export function HomeStack() {
       />
       <Stack.Screen name="profileform" component={ProfileForm} options={hidden} />
       <Stack.Screen name="stepsource" component={StepSourceScreen} options={hidden} />
-      <Stack.Screen name="card" component={RoutePlaceholder} />
-      <Stack.Screen name="CardInDetail" component={RoutePlaceholder} options={hidden} />
-      <Stack.Screen name="claimRewards" component={RoutePlaceholder} options={hidden} />
-      <Stack.Screen name="carddetails" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="card" component={RewardsScreen} options={hidden} />
+      <Stack.Screen name="CardInDetail" component={CardInDetailScreen} options={hidden} />
+      <Stack.Screen name="claimRewards" component={ClaimedRewardsScreen} options={hidden} />
+      <Stack.Screen name="carddetails" component={CardDetailsScreen} options={hidden} />
       <Stack.Screen name="dashboard" component={RoutePlaceholder} />
       <Stack.Screen name="liveChat" component={LiveChatScreen} options={hidden} />
       <Stack.Screen name="detailedArticles" component={RoutePlaceholder} options={hidden} />
@@ -62,8 +68,8 @@ export function HomeStack() {
       <Stack.Screen name="termandcondition" component={TermsAndConditionsScreen} options={hidden} />
       <Stack.Screen name="privacypolicy" component={PrivacyPolicyScreen} options={hidden} />
       <Stack.Screen name="leaderboard" component={RoutePlaceholder} options={hidden} />
-      <Stack.Screen name="commentList" component={RoutePlaceholder} options={hidden} />
-      <Stack.Screen name="showFullImage" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="commentList" component={CommentRepliesScreen} options={hidden} />
+      <Stack.Screen name="showFullImage" component={ShowFullImageScreen} options={hidden} />
       <Stack.Screen name="stepSourceDetails" component={StepSourceDetailsScreen} options={hidden} />
     </Stack.Navigator>
   );

@@ -18,3 +18,5 @@ export type {
   TokenResponse,
 } from './api/types';
 export { isTokenResponse } from './api/types';
+export type { UploadOutcome } from './api/uploadApi';
+export { uploadApi } from './api/uploadApi';

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { colors } from '@/components/theme';
+import { Icon } from '@/platform/icons';
+
+import { CommentHeading } from './CommentHeading';
+import { CommentPicture } from './CommentPicture';
+import { commentStyles as styles } from './commentStyles';
+import { COMMENT_TEXTS } from './commentTexts';
+import { LikeButton } from './LikeButton';
+
+// One comment of a thread, or the parent comment at the top of its replies (`replisehHeader`: no
+// like or reply buttons).
+
+export interface CommentsProps {
+  profile: string | null | undefined;
+  profile_name: string;
+  comment_time: string;
+  /** The options button. */
+  option?: ReactNode;
+  comment_text?: string;
+  image?: string;
+  likes_count: number;
+  comment_counts: number;
+  like_status: number;
+  onPressLikeView(): void;
+  onPressComments(): void;
+  onPressLike?(): void;
+  onPressImage(): void;
+  replisehHeader?: boolean;
+  testID?: string;
+}
+
+export function Comments({
+  profile,
+  profile_name,
+  comment_time,
+  option,
+  comment_text,
+  image,
+  likes_count,
+  comment_counts,
+  like_status,
+  onPressLikeView,
+  onPressComments,
+  onPressLike,
+  onPressImage,
+  replisehHeader = false,
+  testID,
+}: CommentsProps) {
+  const part = (name: string) => testID && `${testID}-${name}`;
+  const liked = like_status === 1;
+  return (
+    <View style={styles.row} testID={testID}>
+      <CommentHeading
+        profile={profile}
+        profile_name={profile_name}
+        comment_time={comment_time}
+        option={option}
+      />
+      {!!comment_text && (
+        <Text style={styles.text} testID={part('text')}>
+          {comment_text}
+        </Text>
+      )}
+      {!!image && <CommentPicture uri={image} onPress={onPressImage} testID={part('picture')} />}
+      {(likes_count > 0 || comment_counts > 0) && (
+        <View style={styles.counts}>
+          {likes_count > 0 && (
+            <Pressable accessibilityRole="button" onPress={onPressLikeView} testID={part('likes')}>
+              <Text style={styles.countText}>
+                {likes_count}
+                {COMMENT_TEXTS.likes}
+                {comment_counts > 0 ? ', ' : ''}
+              </Text>
+            </Pressable>
+          )}
+          {comment_counts > 0 && (
+            <Pressable accessibilityRole="button" onPress={onPressComments} testID={part('replies')}>
+              <Text style={styles.countText}>{`${comment_counts} ${COMMENT_TEXTS.replies}`}</Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+      {!replisehHeader && (
+        <View style={styles.buttons}>
+          <LikeButton liked={liked} onPress={onPressLike} size={22} testID={part('like')} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Reply"
+            hitSlop={8}
+            onPress={onPressComments}
+            style={styles.iconButton}
+            testID={part('reply')}
+          >
+            <Icon name="reply" size={22} color={colors.textMuted} />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { spacing } from '@/components/theme';
+
+import { CommentHeading } from './CommentHeading';
+import { commentStyles as styles } from './commentStyles';
+import { COMMENT_TEXTS } from './commentTexts';
+import { LikeButton } from './LikeButton';
+
+// One reply: no picture and no replies of its own.
+
+export interface CommentsRepliesProps {
+  profile: string | null | undefined;
+  profile_name: string;
+  comment_time: string;
+  option?: ReactNode;
+  comment_text?: string;
+  likes_count: number;
+  like_status: number;
+  onPressLike(): void;
+  onPressLikeView(): void;
+  testID?: string;
+}
+
+export function CommentsReplies({
+  profile,
+  profile_name,
+  comment_time,
+  option,
+  comment_text,
+  likes_count,
+  like_status,
+  onPressLike,
+  onPressLikeView,
+  testID,
+}: CommentsRepliesProps) {
+  const part = (name: string) => testID && `${testID}-${name}`;
+  const liked = like_status === 1;
+  return (
+    <View style={[styles.row, own.row]} testID={testID}>
+      <CommentHeading
+        profile={profile}
+        profile_name={profile_name}
+        comment_time={comment_time}
+        option={option}
+      />
+      {!!comment_text && (
+        <Text style={styles.text} testID={part('text')}>
+          {comment_text}
+        </Text>
+      )}
+      <View style={styles.buttons}>
+        <LikeButton liked={liked} onPress={onPressLike} size={20} testID={part('like')} />
+        {likes_count > 0 && (
+          <Pressable accessibilityRole="button" onPress={onPressLikeView} testID={part('likes')}>
+            <Text style={styles.countText}>
+              {likes_count}
+              {COMMENT_TEXTS.likes}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+// Replies stand indented under their parent.
+const own = StyleSheet.create({
+  row: { paddingLeft: spacing.xxl },
+});

@@ -1,0 +1,172 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type RefObject, useCallback, useEffect, useState } from 'react';
+import { type FlatList, Keyboard } from 'react-native';
+
+import { addComments } from '@/actions/challengeSocialActions';
+import { type ActionResult, succeeded } from '@/actions/results';
+import type { AppNavigation, RouteId } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import type { CommentPage, CommentRecord } from '@/state/records/challenges';
+import { useAppDispatch } from '@/state/store';
+
+import { failureMessage } from './failureMessage';
+import { findComment, withReplyCount } from './pageEdits';
+import { type CommentActions, useCommentActions } from './useCommentActions';
+import { type CommentPageControls, useCommentPage } from './useCommentPage';
+import { type CommentPictureControls, useCommentPicture } from './useCommentPicture';
+import { type ListPagingHandlers, useListPaging } from './useListPaging';
+import { useScrollToRow } from './useScrollToRow';
+
+// The data work of a challenge's comment thread: its loads (on every focus, on pull, after a
+// post, and page by page), the step into a comment named by a push notification, posting a
+// comment with its picture, and what a reader does with each comment.
+
+export interface CommentThreadOptions {
+  challengeId: RouteId;
+  commentId?: RouteId;
+  subCommentId?: RouteId;
+  onRefreshStart(): void;
+  onRefreshed(): void;
+  onBusyChange(busy: boolean): void;
+}
+
+export interface CommentThreadControls
+  extends
+    Pick<CommentPageControls, 'page' | 'loadFailure'>,
+    CommentActions,
+    CommentPictureControls,
+    ListPagingHandlers {
+  onScrollToIndexFailed(info: { index: number }): void;
+  refreshing: boolean;
+  refresh(): void;
+  text: string;
+  setText(text: string): void;
+  send(): void;
+  openReplies(comment: CommentRecord): void;
+  /** The picture shown full screen; "" while the viewer is closed. */
+  viewedPicture: string;
+  viewPicture(uri: string): void;
+  closePicture(): void;
+}
+
+/** The openings of challenge details whose notification step has run: each opening has its own params. */
+const steppedOpenings = new WeakSet<object>();
+
+const isGiven = (id: RouteId | undefined): id is RouteId => id !== undefined && id !== null && id !== '';
+
+export function useCommentThread(
+  options: CommentThreadOptions,
+  listRef: RefObject<FlatList<CommentRecord> | null>,
+): CommentThreadControls {
+  const { challengeId, commentId, subCommentId, onRefreshStart, onRefreshed, onBusyChange } = options;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute();
+  const [ownOpening] = useState(() => ({}));
+  const opening: object = route.params ?? ownOpening;
+
+  const pages = useCommentPage({ challenge_id: challengeId, comment_id: '' });
+  const { page, loadFailure, reload, beginReload, showFirstPage, pageOn, releasePaging, edit } = pages;
+  const actions = useCommentActions(pages);
+  const picture = useCommentPicture(onBusyChange);
+  const paging = useListPaging({ pageOn, releasePaging });
+  const scroller = useScrollToRow(listRef, paging.markOwnScroll);
+  const [refreshing, setRefreshing] = useState(false);
+  const [text, setText] = useState('');
+  const [viewedPicture, setViewedPicture] = useState('');
+
+  const updateComment = useCallback(
+    (id: RouteId, count: number) => {
+      edit((shown) => withReplyCount(shown, id, count));
+    },
+    [edit],
+  );
+
+  const openReplies = useCallback(
+    (comment: CommentRecord) =>
+      navigation.navigate('commentList', { item: comment, challenge_id: challengeId, updateComment }),
+    [challengeId, navigation, updateComment],
+  );
+
+  // Once per opening of challenge details, after its first page has loaded.
+  const notificationStep = useCallback(
+    (shown: CommentPage) => {
+      if (steppedOpenings.has(opening)) return;
+      steppedOpenings.add(opening);
+      if (!isGiven(commentId)) return;
+      const comment = findComment(shown, commentId);
+      if (!comment) return;
+      if (isGiven(subCommentId)) {
+        navigation.navigate('commentList', {
+          item: comment,
+          challenge_id: challengeId,
+          sub_comment_id: subCommentId,
+          updateComment,
+        });
+      } else {
+        scroller.scrollTo(shown.comments.indexOf(comment));
+      }
+    },
+    [challengeId, commentId, navigation, opening, scroller, subCommentId, updateComment],
+  );
+
+  const load = useCallback(async (): Promise<ActionResult> => {
+    const result = await reload();
+    if (succeeded(result)) notificationStep(result.data as CommentPage);
+    return result;
+  }, [notificationStep, reload]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    onRefreshStart();
+    void load().finally(() => {
+      setRefreshing(false);
+      onRefreshed();
+    });
+  }, [load, onRefreshStart, onRefreshed]);
+
+  const send = useCallback(() => {
+    if (text === '' && picture.picture === '') return;
+    onBusyChange(true);
+    const ticket = beginReload();
+    const post = { challenge_id: challengeId, comment: text, comment_id: '', image: picture.picture };
+    void dispatch(addComments(post)).then((result) => {
+      onBusyChange(false);
+      if (!succeeded(result)) {
+        // The typed text and the picture stay, so that nothing is lost.
+        showAlert('', failureMessage(result));
+        return;
+      }
+      showFirstPage(ticket, result.data as CommentPage);
+      setText('');
+      picture.removePicture();
+      Keyboard.dismiss();
+    });
+  }, [beginReload, challengeId, dispatch, onBusyChange, picture, showFirstPage, text]);
+
+  useEffect(() => scroller.cancel, [scroller.cancel]);
+
+  return {
+    page,
+    ...actions,
+    ...picture,
+    ...paging,
+    onScrollToIndexFailed: scroller.onScrollToIndexFailed,
+    loadFailure,
+    refreshing,
+    refresh,
+    text,
+    setText,
+    send,
+    openReplies,
+    viewedPicture,
+    viewPicture: setViewedPicture,
+    closePicture: () => setViewedPicture(''),
+  };
+}
