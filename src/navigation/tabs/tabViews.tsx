@@ -4,6 +4,7 @@ import { tabPlaceholder } from '@/navigation/RoutePlaceholder';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { HomeScreen } from '@/screens/home';
 import { ProfileScreen } from '@/screens/profile';
+import { RewardsScreen } from '@/screens/rewards';
 
 // The screen of each tab. Each gets the tab shell's own route handle, so the routes it opens are
 // stacked above the shell.
@@ -25,6 +26,6 @@ export interface TabViews {
 export const TAB_VIEWS: TabViews = {
   home: HomeScreen,
   challenges: tabPlaceholder('challenges'),
-  rewards: tabPlaceholder('card'),
+  rewards: RewardsScreen,
   profile: ProfileScreen,
 };
