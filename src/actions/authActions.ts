@@ -33,7 +33,6 @@ import {
   LOADING_USER_PROFILE_PICTURE,
   LOADING_VERIFY_OTP,
   LOGIN_USER_LOADING,
-  LOGOUT,
   REWARDS_API_COUNT,
   SET_OTP_RESEND_TIMES,
   SET_OTP_TIMER,
@@ -302,15 +301,6 @@ export const getUserFomStorage = (): AppThunk<void> => async (dispatch) => {
   const user = (await readStoredUser()) ?? {};
   dispatch({ type: SUCCESS_USER_PROFILE, data: [], message: '', status: 'Succuss', user });
 };
-
-/** Tells the server when asked (whatever it answers), then resets every slice. Only the sign-out calls it. */
-export const signOutUser =
-  (tellServer: boolean): AppThunk<true> =>
-  async (dispatch) => {
-    if (tellServer) await fetchApi('logout', 'GET', undefined, 200, await readUserToken());
-    dispatch({ type: LOGOUT });
-    return true;
-  };
 
 export const getUserDetails =
   (token: string): AppThunk<ApiResult | Error> =>

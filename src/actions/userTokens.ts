@@ -1,9 +1,11 @@
-import { getUserAccessToken } from '@/actions/authActions';
-import { isTokenResponse } from '@/services/api/types';
+import { isTokenResponse } from '@/services/api';
 import { getConfiguration } from '@/services/configSelector';
 import { NOT_ASSIGNED } from '@/services/storage';
 import { setUserAccessTokenToStorage, setUserRefreshTokenToStorage } from '@/services/storageAccessors';
 import type { AppDispatch } from '@/state/store';
+
+import { getUserAccessToken } from './authActions';
+import { succeeded } from './results';
 
 const written = (result: unknown): boolean => !(result instanceof Error) && result !== NOT_ASSIGNED;
 
@@ -24,7 +26,7 @@ export async function obtainUserTokens(dispatch: AppDispatch, mobileNumber: stri
       scope: configuration.scope,
     }),
   );
-  if (grant instanceof Error || !grant.success || !isTokenResponse(grant.data)) return false;
+  if (!succeeded(grant) || !isTokenResponse(grant.data)) return false;
   const { access_token, refresh_token } = grant.data;
   if (!refresh_token) return false;
   return (

@@ -1,14 +1,12 @@
-import { signOutUser } from '@/actions/authActions';
-import { readStoredUser, stepSourceNameOf } from '@/actions/storedValues';
 import * as googleFit from '@/platform/googleFit';
-import { GOOGLE_FIT } from '@/state/actionTypes';
+import { GOOGLE_FIT, LOGOUT } from '@/state/actionTypes';
 import { store } from '@/state/store';
 
-import { setForcedSignOutHandler } from './api';
+import { fetchApi, setForcedSignOutHandler } from './api';
 import { deleteAllArticles, deleteAllChallenges, deleteAllRewards } from './database';
 import { errorLog } from './logger';
 import { NavigationService } from './NavigationService';
-import { wipeStorage } from './storageAccessors';
+import { getUser, getUserAccessTokenFromStorage, wipeStorage } from './storageAccessors';
 
 // The only way out of a sign-in: the app is left as a fresh install would be, on the login screen.
 
@@ -25,15 +23,32 @@ function startWithoutWaiting(what: string, task: () => Promise<unknown>): void {
   }
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The step-source key of the stored user; anything unreadable counts as none. */
+async function storedStepSourceName(): Promise<unknown> {
+  const user = await getUser();
+  return isObject(user) && isObject(user.stepSource) ? user.stepSource.name : undefined;
+}
+
+/** Tells the server when asked (whatever it answers), then resets every slice. */
+async function signOutUser(tellServer: boolean): Promise<void> {
+  if (tellServer) {
+    const token = await getUserAccessTokenFromStorage();
+    await fetchApi('logout', 'GET', undefined, 200, typeof token === 'string' && token ? token : undefined);
+  }
+  store.dispatch({ type: LOGOUT });
+}
+
 /** `tellServer` true sends the server's logout; any other value (a forced sign-out) does not. */
 async function signOut(tellServer?: unknown): Promise<true> {
-  const user = await readStoredUser();
-  if (stepSourceNameOf(user) === GOOGLE_FIT)
+  if ((await storedStepSourceName()) === GOOGLE_FIT)
     startWithoutWaiting('Google Fit disconnect', googleFit.disconnect);
   startWithoutWaiting('Emptying the articles', deleteAllArticles);
   startWithoutWaiting('Emptying the challenges', deleteAllChallenges);
   startWithoutWaiting('Emptying the rewards', deleteAllRewards);
-  await store.dispatch(signOutUser(tellServer === true));
+  await signOutUser(tellServer === true);
   await wipeStorage();
   NavigationService.navigate('login');
   return true;

@@ -6,8 +6,8 @@ import type * as AuthActions from '@/actions/authActions';
 import { isUserRecord } from '@/actions/serverRecords';
 import type * as StepsActions from '@/actions/stepsActions';
 import type * as StepsourceAuthActions from '@/actions/stepsourceAuthActions';
+import type * as UserTokens from '@/actions/userTokens';
 import { setTimeZone } from '@/platform/fakes/timeZone';
-import type * as UserTokens from '@/screens/oto/userTokens';
 import { installNodeFetch } from '@/services/api/testServer';
 import type * as Config from '@/services/configSelector';
 import type * as Database from '@/services/database';
@@ -70,7 +70,7 @@ function loadApp(): AppModules {
     database: jest.requireActual<typeof Database>('@/services/database'),
     store: jest.requireActual<typeof Store>('@/state/store').store,
     configuration: jest.requireActual<typeof Config>('@/services/configSelector'),
-    userTokens: jest.requireActual<typeof UserTokens>('@/screens/oto/userTokens'),
+    userTokens: jest.requireActual<typeof UserTokens>('@/actions/userTokens'),
   };
 }
 

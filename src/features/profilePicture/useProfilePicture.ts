@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getUserProfilePicture } from '@/actions/authActions';
+import { succeeded } from '@/actions/results';
 import { readStoredUser } from '@/actions/storedValues';
 import { showAlert } from '@/platform/alert';
-import { openAppSettings, pickPicture, type PictureSource,resizePicture } from '@/platform/imagePicker';
+import { openAppSettings, pickPicture, type PictureSource, resizePicture } from '@/platform/imagePicker';
 import { setUser } from '@/services/storageAccessors';
 import { useAppDispatch } from '@/state/store';
 
@@ -56,7 +57,7 @@ export function useProfilePicture(initialImage: string | null | undefined): Prof
       setIsLoading(true);
       try {
         const answer = await dispatch(getUserProfilePicture({ image: path }));
-        if (!(answer instanceof Error) && answer.success === true) {
+        if (succeeded(answer)) {
           kept.current = path;
           setImage(path);
           await storeUserPicture(path);

@@ -1,5 +1,4 @@
-import { WEBSITE_ORIGINS } from '@/screens/settings/contentConstants';
-
+import { WEBSITE_ORIGINS } from './contentConstants';
 import { WebPageScreen } from './WebPageScreen';
 
 /** A help page of the product web site, opened from Settings. */

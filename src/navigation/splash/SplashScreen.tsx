@@ -4,6 +4,7 @@ import { Image, ImageBackground, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getUserFomStorage } from '@/actions/authActions';
+import { ensureClientToken } from '@/actions/clientToken';
 import { images } from '@/assets';
 import { AppStyles } from '@/components/AppStyles';
 import type { RootScreenProps } from '@/navigation/routes';
@@ -17,7 +18,6 @@ import { errorLog } from '@/services/logger';
 import type { AppState } from '@/state/store';
 import { useAppDispatch } from '@/state/store';
 
-import { ensureClientToken } from './clientToken';
 import { handleStartupLink } from './startupLink';
 import { decideStartupRoute } from './startupRouting';
 

@@ -1,7 +1,7 @@
+import type * as ClientToken from '@/actions/clientToken';
 import { signInThroughApp, standInForFile, walkerThroughApp } from '@/actions/testing/accountStandIn';
 import { user as fixtureUser } from '@/state/testing/fixtures';
 
-import type * as ClientToken from './clientToken';
 import type * as StartupRouting from './startupRouting';
 
 // The token step and the user refresh of the routing against the stand-in server. The app reads
@@ -12,7 +12,7 @@ let clientToken: typeof ClientToken;
 let routing: typeof StartupRouting;
 
 beforeAll(() => {
-  clientToken = jest.requireActual('./clientToken');
+  clientToken = jest.requireActual('@/actions/clientToken');
   routing = jest.requireActual('./startupRouting');
 });
 

@@ -3,8 +3,8 @@ import {
   finishGarminReturn,
   finishReturnedPairing,
 } from '@/actions/stepsourceAuthActions';
+import { stepSourceByKey } from '@/features/stepSource/catalog';
 import { getPlatformOS } from '@/platform/os';
-import { stepSourceByKey } from '@/screens/stepsource/catalog';
 import { Fitbit, Garmin } from '@/state/actionTypes';
 import type { AppThunk } from '@/state/store';
 

@@ -1,4 +1,5 @@
 import { getUserDetails } from '@/actions/authActions';
+import { isProfileComplete } from '@/actions/profileStatus';
 import { GOOGLE_FIT_SCOPES } from '@/actions/stepsourceAuthActions';
 import { readStoredUser, readUserToken } from '@/actions/storedValues';
 import type { AppParamList } from '@/navigation/routes';
@@ -7,7 +8,6 @@ import { getPlatformOS } from '@/platform/os';
 import { errorLog } from '@/services/logger';
 import { getStepSourceName, removeStepSourceName } from '@/services/storageAccessors';
 import { GOOGLE_FIT } from '@/state/actionTypes';
-import type { KnownUser } from '@/state/records/account';
 import type { AppDispatch, AppState } from '@/state/store';
 
 // Which screen a user sees first, from what is stored. The first rule that applies decides.
@@ -20,16 +20,6 @@ export type StartupRoute =
 const WELCOME: StartupRoute = { name: 'welcome' };
 
 const filled = (value: unknown): boolean => typeof value === 'string' && value !== '';
-
-/** The form asks for every one of these; a user lacking any of them has not finished it. */
-export function isProfileComplete(user: KnownUser): boolean {
-  const { profile } = user;
-  if (typeof profile !== 'object' || profile === null) return false;
-  return (
-    [user.first_name, user.last_name, user.email].every(filled) &&
-    [profile.gender, profile.nationality, profile.emirates, profile.dateOfBirth].every(filled)
-  );
-}
 
 async function readStepSourceName(): Promise<string | undefined> {
   const stored = await getStepSourceName();

@@ -1,5 +1,5 @@
+import { WebPageScreen } from '@/features/webPages/WebPageScreen';
 import type { HomeScreenProps } from '@/navigation/routes';
-import { WebPageScreen } from '@/screens/webPage/WebPageScreen';
 
 import { LIVE_CHAT_ORIGINS, liveChatAddress } from './chatAddress';
 

@@ -4,8 +4,8 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { AppStyles } from '@/components/AppStyles';
 import { colors, fonts } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
+import { CONTENT_PAGES, WEBSITE_ORIGINS } from '@/features/webPages/contentConstants';
 import { WebPageView } from '@/platform/webView';
-import { CONTENT_PAGES, WEBSITE_ORIGINS } from '@/screens/settings/contentConstants';
 
 // The footer's terms line, and the terms page that slides in over the login.
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getAuthenticateUser } from '@/actions/authActions';
+import { ensureClientToken } from '@/actions/clientToken';
 import { isLoginUser } from '@/actions/serverRecords';
 import { images } from '@/assets';
 import { AppStyles } from '@/components/AppStyles';
@@ -17,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/state/store';
 
 import { loginFailureAlerts } from './loginFailure';
 import type { LoginForm } from './signIn';
-import { ensureClientToken, INITIAL_LOGIN_FORM, loginRequestBody } from './signIn';
+import { INITIAL_LOGIN_FORM, loginRequestBody } from './signIn';
 import { TermsAndConditionsLink } from './TermsAndConditionsLink';
 
 // The mobile number under the fixed "+971", the terms box, and the request for a one-time password.

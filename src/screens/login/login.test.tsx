@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import type * as AuthActions from '@/actions/authActions';
 import { callServer, mobileNumbers, standInForFile } from '@/actions/testing/accountStandIn';
+import { renderInStack } from '@/navigation/testing/renderInStack';
 import { getShownAlerts } from '@/platform/fakes/alert';
 import { getSentEvents } from '@/platform/fakes/analytics';
 import { setFakeDevice } from '@/platform/fakes/deviceInfo';
@@ -13,7 +14,6 @@ import type { AppStore } from '@/state/store';
 
 import type * as LoginModule from './index';
 import { ACCOUNT_DISABLED, SOMETHING_WENT_WRONG, USER_NOT_EXISTS } from './loginFailure';
-import { renderInStack } from './screenTesting';
 
 const { standIn, app } = standInForFile({ seed: true });
 let Login: typeof LoginModule.Login;

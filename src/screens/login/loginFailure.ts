@@ -1,7 +1,6 @@
+import { type ActionResult, NO_NETWORK_MESSAGE } from '@/actions/results';
 import { isRecord } from '@/actions/serverRecords';
 import { isNetworkConnected } from '@/platform/network';
-import { NO_NETWORK_MESSAGE } from '@/services/api/results';
-import type { ApiResult } from '@/services/api/types';
 
 // What the login screen tells the user when the server refuses to send a one-time password.
 
@@ -33,7 +32,7 @@ export function loginFailureMessages(body: unknown): string[] {
 }
 
 /** The alerts of a failed login request, or of one that ended in an exception. */
-export async function loginFailureAlerts(result: ApiResult | Error): Promise<string[]> {
+export async function loginFailureAlerts(result: ActionResult): Promise<string[]> {
   const messages = result instanceof Error ? [] : loginFailureMessages(result.data);
   if (messages.length > 0) return messages;
   return [(await isNetworkConnected()) ? SOMETHING_WENT_WRONG : NO_NETWORK_MESSAGE];

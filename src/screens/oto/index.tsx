@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAuthenticateUser, setOtpTimer, setResendOtpTimes, verifyOTP } from '@/actions/authActions';
+import { isProfileComplete } from '@/actions/profileStatus';
 import { isUserRecord } from '@/actions/serverRecords';
+import { obtainUserTokens } from '@/actions/userTokens';
 import { images } from '@/assets';
 import { AppStyles } from '@/components/AppStyles';
 import { SignInButton, SignInScreen } from '@/components/SignInScreen';
 import { colors, fonts } from '@/components/theme';
 import type { AuthScreenProps } from '@/navigation/routes';
-import { isProfileComplete } from '@/navigation/splash/startupRouting';
 import { showAlert } from '@/platform/alert';
 import { Icon } from '@/platform/icons';
 import { logEvent, recordError } from '@/services/analytics';
@@ -17,7 +18,6 @@ import { useAppDispatch, useAppSelector } from '@/state/store';
 
 import { CODE_LENGTH, CodeEntry } from './CodeEntry';
 import { countdownFor, countdownText, nextResend, seriesIsSpent, waitMessage } from './resendLimit';
-import { obtainUserTokens } from './userTokens';
 
 // The four-digit one-time password, its resends under their limit, and the user's tokens.
 

@@ -9,10 +9,10 @@ import {
   standInForFile,
 } from '@/actions/testing/accountStandIn';
 import type { LoginUser } from '@/navigation/routes';
+import { renderInStack } from '@/navigation/testing/renderInStack';
 import { getShownAlerts } from '@/platform/fakes/alert';
 import { getSentEvents } from '@/platform/fakes/analytics';
 import { readSecureArea } from '@/platform/fakes/secureStore';
-import { renderInStack } from '@/screens/login/screenTesting';
 import type * as ConfigSelector from '@/services/configSelector';
 import { FAILED_STEPSOURCE, LOADING_STEPSOURCE } from '@/state/actionTypes';
 import type { AppStore } from '@/state/store';

@@ -1,4 +1,4 @@
-import { type RouteProp,useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,9 +7,9 @@ import { isRecord } from '@/actions/serverRecords';
 import { images } from '@/assets';
 import { AppStyles } from '@/components/AppStyles';
 import { KeyboardSpacer } from '@/components/KeyboardSpacer';
-import { ProfilePicture, useProfilePicture } from '@/components/profilePicture';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { colors } from '@/components/theme';
+import { ProfilePicture, useProfilePicture } from '@/features/profilePicture';
 import type { AppNavigation, AuthParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { DatePicker } from '@/platform/datePicker';

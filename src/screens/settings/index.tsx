@@ -9,6 +9,7 @@ import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { RowSeparator, SettingsCard, SettingsRow } from '@/components/SettingsRow';
 import { colors, fonts } from '@/components/theme';
 import { TitleBar } from '@/components/TitleBar';
+import { SHARE_OPTION } from '@/features/webPages/contentConstants';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getAppVersion } from '@/platform/deviceInfo';
@@ -18,8 +19,7 @@ import { shareMessage } from '@/platform/share';
 import { SessionService } from '@/services/SessionService';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 
-import { SHARE_OPTION } from './contentConstants';
-import { type OutsideLink,SOCIAL_PAGES, SUPPORT_MAIL } from './outsideLinks';
+import { type OutsideLink, SOCIAL_PAGES, SUPPORT_MAIL } from './outsideLinks';
 
 const LOGOUT_QUESTION = 'Are you sure you want to log out of Zivro?';
 

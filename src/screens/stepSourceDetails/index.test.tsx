@@ -1,21 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerFitbitConsent, answerGarminPage, settle } from '@/actions/testing/accountStandIn';
+import { stepsourceWaringMessage } from '@/features/stepSource/catalog';
+import { CANNOT_OPEN_LINK } from '@/features/stepSource/storeLink';
+import { pairedMessage, PAIRING_TEXTS } from '@/features/stepSource/texts';
 import { getOpenAlerts, getShownAlerts } from '@/platform/fakes/alert';
 import { getSentEvents } from '@/platform/fakes/analytics';
 import { setGoogleFitData } from '@/platform/fakes/googleFit';
 import { readGoogleSignIn } from '@/platform/fakes/googleSignIn';
-import {
-  failInstalledApps,
-  getInstalledAppChecks,
-  setInstalledApps,
-} from '@/platform/fakes/installedApps';
+import { failInstalledApps, getInstalledAppChecks, setInstalledApps } from '@/platform/fakes/installedApps';
 import { countListeners, receiveLink, returnToForeground } from '@/platform/fakes/links';
 import { setNetworkConnected } from '@/platform/fakes/network';
 import { getOpenedUrls, setCanOpenUrl, whenUrlOpened } from '@/platform/fakes/openUrl';
 import { setPlatformOS } from '@/platform/fakes/os';
-import { stepsourceWaringMessage } from '@/screens/stepsource/catalog';
-import { CANNOT_OPEN_LINK } from '@/screens/stepsource/storeLink';
 import {
   pairingStandInForFile,
   pressAlert,
@@ -23,7 +20,6 @@ import {
   serverStepSource,
   storedValue,
 } from '@/screens/stepsource/testing/pairingStandIn';
-import { pairedMessage,PAIRING_TEXTS } from '@/screens/stepsource/texts';
 
 const { world, serviceRoutes, pairedUser } = pairingStandInForFile('56');
 const HOME = ['bottomNavigation', { activeTab: 'home' }];

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerGarminPage, callServer, settle, walkerThroughApp } from '@/actions/testing/accountStandIn';
+import { keepOrChangeMessage, pairedMessage } from '@/features/stepSource/texts';
 import { getOpenAlerts, getShownAlerts } from '@/platform/fakes/alert';
 import { getSentEvents } from '@/platform/fakes/analytics';
 import { countListeners, receiveLink } from '@/platform/fakes/links';
@@ -8,7 +9,6 @@ import { getOpenedUrls } from '@/platform/fakes/openUrl';
 import { setPlatformOS } from '@/platform/fakes/os';
 
 import { pairingStandInForFile, pressAlert, renderChoice, storedValue } from './testing/pairingStandIn';
-import { keepOrChangeMessage, pairedMessage } from './texts';
 
 const { world, serviceRoutes, nextNumber, pairedUser } = pairingStandInForFile('57');
 

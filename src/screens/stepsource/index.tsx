@@ -6,6 +6,9 @@ import { images } from '@/assets';
 import { AppStyles } from '@/components/AppStyles';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { colors, fonts } from '@/components/theme';
+import { stepSourceByKey, type StepSourceEntry, stepSourcesFor } from '@/features/stepSource/catalog';
+import { keepOrChangeMessage } from '@/features/stepSource/texts';
+import { useStepSourcePairing } from '@/features/stepSource/useStepSourcePairing';
 import type { SharedScreenProps, StepSourceParams } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { Icon } from '@/platform/icons';
@@ -15,10 +18,7 @@ import { logEvent } from '@/services/analytics';
 import { getUser } from '@/services/storageAccessors';
 import type { AppState } from '@/state/store';
 
-import { stepSourceByKey, type StepSourceEntry,stepSourcesFor } from './catalog';
 import { StepSourceItem } from './StepSourceItem';
-import { keepOrChangeMessage } from './texts';
-import { useStepSourcePairing } from './useStepSourcePairing';
 
 // The choice of the step source. Onboarding (`login`) offers to keep a source already linked,
 // settings (`type` "logined") has a back arrow; a row opens the source's details.

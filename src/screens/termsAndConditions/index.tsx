@@ -1,5 +1,5 @@
-import { CONTENT_PAGES } from '@/screens/settings/contentConstants';
-import { ContentPageScreen } from '@/screens/webPage/ContentPageScreen';
+import { CONTENT_PAGES } from '@/features/webPages/contentConstants';
+import { ContentPageScreen } from '@/features/webPages/ContentPageScreen';
 
 export function TermsAndConditionsScreen() {
   return <ContentPageScreen title="Terms and Conditions" url={CONTENT_PAGES.TERMS_AND_CONDITION} />;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
+import { renderInStack } from '@/navigation/testing/renderInStack';
 import { getSentEvents } from '@/platform/fakes/analytics';
 import {
   getNotificationSetups,
   getPermissionRequestCount,
   setLaunchNotification,
 } from '@/platform/fakes/notifications';
-import { renderInStack } from '@/screens/login/screenTesting';
 import { createAppStore } from '@/state/store';
 
 import { WelcomeScreen } from './index';
