@@ -151,6 +151,30 @@ describe('verifyOTP', () => {
     expect(late.body.message).toBe('Too many wrong attempts. Please request a new OTP.');
   });
 
+  it('counts wrong codes over a day across resends, then refuses even the right code until a day has passed', async () => {
+    const guess = async (times: number) => {
+      await world.requestCode(MOBILE);
+      const code = await world.latestCode(MOBILE);
+      for (let attempt = 0; attempt < times; attempt++) {
+        expect((await world.verify(MOBILE, wrong(code))).status).toBe(422);
+        world.clock.advance(MINUTE);
+      }
+      return code;
+    };
+    await guess(5);
+    const code = await guess(3);
+    const locked = await world.verify(MOBILE, code);
+    expect(locked.status).toBe(429);
+    expect(locked.body).toMatchObject({
+      message: 'Too many wrong codes for this number. Please try again in 24 hours.',
+      data: { type: 'invalid_otp' },
+    });
+    // A day after the first wrong code, one more try is allowed.
+    world.clock.advance(24 * 60 * MINUTE - 8 * MINUTE);
+    await world.requestCode(MOBILE);
+    expect((await world.verify(MOBILE, await world.latestCode(MOBILE))).status).toBe(200);
+  });
+
   it('lets the code expire after five minutes', async () => {
     await world.requestCode(MOBILE);
     const code = await world.latestCode(MOBILE);

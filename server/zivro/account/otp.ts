@@ -24,6 +24,11 @@ export const otpSchema: Schema = {
       mobile_number TEXT PRIMARY KEY,
       verified_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS otp_wrong_tries (
+      mobile_number TEXT NOT NULL,
+      tried_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS otp_wrong_tries_number ON otp_wrong_tries(mobile_number, tried_at);
   `,
 };
 
@@ -32,6 +37,12 @@ export const OTP_TRIES = 5;
 /** The login's own code and three resends make a series; then the number waits. */
 export const OTP_SENDS_PER_SERIES = 4;
 export const OTP_SERIES_WAIT_S = 30 * 60;
+/**
+ * Wrong codes a number may have in any 24 hours, whatever the resends: each guess takes one code in
+ * 10,000, so a day's guesses find a number's code with a chance of at most 8 in 10,000 (0.08 %).
+ */
+export const OTP_WRONG_TRIES_PER_DAY = 8;
+const DAY_S = 24 * 60 * 60;
 /** How long after a verified code the password grant may be asked, once. */
 export const PASSWORD_GRANT_WINDOW_S = 5 * 60;
 
@@ -78,6 +89,26 @@ interface CodeRow {
 const invalidCode = (message: string, status = 422): HttpError =>
   new HttpError(status, message, { msg: message, data: { type: 'invalid_otp' } });
 
+/** The refusal of a number whose wrong codes of the last 24 hours are used up, or null. */
+function dailyLock(db: Db, mobileNumber: string, now: number): HttpError | null {
+  db.prepare('DELETE FROM otp_wrong_tries WHERE mobile_number = ? AND tried_at <= ?').run(
+    mobileNumber,
+    now - DAY_S,
+  );
+  const tries = db
+    .prepare('SELECT tried_at FROM otp_wrong_tries WHERE mobile_number = ? ORDER BY tried_at')
+    .pluck()
+    .all(mobileNumber) as number[];
+  // The number may try again once enough of its wrong codes are a day old.
+  const freedBy = tries[tries.length - OTP_WRONG_TRIES_PER_DAY];
+  if (freedBy === undefined) return null;
+  const hours = Math.ceil((freedBy + DAY_S - now) / 3600);
+  return invalidCode(
+    `Too many wrong codes for this number. Please try again in ${hours} ${hours === 1 ? 'hour' : 'hours'}.`,
+    429,
+  );
+}
+
 /** Spends the number's code when it matches and opens its password-grant window; a wrong try costs one. */
 export function verifyCode(db: Db, clock: Clock, mobileNumber: string, code: string): void {
   const outcome = inTransaction(db, (): HttpError | null => {
@@ -91,9 +122,15 @@ export function verifyCode(db: Db, clock: Clock, mobileNumber: string, code: str
       return invalidCode('The OTP has expired. Please request a new one.');
     }
     if (row.tries_left <= 0) return invalidCode('Too many wrong attempts. Please request a new OTP.', 429);
+    const locked = dailyLock(db, mobileNumber, now);
+    if (locked) return locked;
     if (!secretsEqual(codeHash(mobileNumber, code), row.code_hash)) {
       db.prepare('UPDATE otp_codes SET tries_left = tries_left - 1 WHERE mobile_number = ?').run(
         mobileNumber,
+      );
+      db.prepare('INSERT INTO otp_wrong_tries (mobile_number, tried_at) VALUES (?, ?)').run(
+        mobileNumber,
+        now,
       );
       return invalidCode('The OTP is invalid.');
     }
