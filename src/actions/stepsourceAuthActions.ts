@@ -264,6 +264,11 @@ async function authoriseGarmin(caller: string | undefined): Promise<StepsourceAu
     ]);
     return undefined;
   }
+  // The home tab's sync must end: the return link, not the sync, finishes the pairing.
+  if (caller === 'Dashboard') {
+    void openGarminConnect(connectUrl);
+    return undefined;
+  }
   return openGarminConnect(connectUrl);
 }
 

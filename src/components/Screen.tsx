@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   ScrollView,
   type StyleProp,
@@ -54,6 +56,8 @@ export interface ScreenProps {
   keyboardAware?: boolean;
   /** Drawn after the content, outside the scroll view: sheets, modals, a fixed footer. */
   overlay?: ReactNode;
+  /** Follows the scroll view's position, for a header that moves with the content. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 export function Screen({
@@ -68,6 +72,7 @@ export function Screen({
   busy = false,
   keyboardAware = false,
   overlay,
+  onScroll,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const topInset = header || fullBleedTop ? 0 : insets.top;
@@ -79,6 +84,8 @@ export function Screen({
       contentContainerStyle={[styles.scrollContent, contentStyle]}
       keyboardShouldPersistTaps="handled"
       refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       testID={`${testID}-scroll`}
     >
       {children}

@@ -7,6 +7,8 @@ import { CardDetailsScreen } from '@/screens/cardDetails';
 import { CardInDetailScreen } from '@/screens/cardInDetail';
 import { ClaimedRewardsScreen } from '@/screens/claimedRewards';
 import { CommentRepliesScreen } from '@/screens/commentReplies';
+import { DetailedArticleScreen } from '@/screens/detailedArticle';
+import { ExperienceScreen } from '@/screens/experience';
 import { FaqScreen } from '@/screens/faq';
 import { HelpScreen } from '@/screens/help';
 import { HistoryScreen } from '@/screens/history';
@@ -26,6 +28,7 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 import { stackGoingBackToExisting } from './routers';
 import type { HomeParamList } from './routes';
 import { BottomNavigationScreen } from './tabs/BottomNavigationScreen';
+import { DashboardScreen } from './tabs/DashboardScreen';
 
 // The signed-in stack, in the order its routes are declared. A hidden header means the screen
 // draws its own title bar; a route that sets nothing gets the stack's plain header.
@@ -48,13 +51,13 @@ export function HomeStack() {
       <Stack.Screen name="CardInDetail" component={CardInDetailScreen} options={hidden} />
       <Stack.Screen name="claimRewards" component={ClaimedRewardsScreen} options={hidden} />
       <Stack.Screen name="carddetails" component={CardDetailsScreen} options={hidden} />
-      <Stack.Screen name="dashboard" component={RoutePlaceholder} />
+      <Stack.Screen name="dashboard" component={DashboardScreen} options={hidden} />
       <Stack.Screen name="liveChat" component={LiveChatScreen} options={hidden} />
-      <Stack.Screen name="detailedArticles" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="detailedArticles" component={DetailedArticleScreen} options={hidden} />
       <Stack.Screen name="challenges" component={RoutePlaceholder} />
       <Stack.Screen name="challengeDetails" component={RoutePlaceholder} options={hidden} />
       <Stack.Screen name="challengeHistory" component={RoutePlaceholder} options={hidden} />
-      <Stack.Screen name="experience" component={RoutePlaceholder} />
+      <Stack.Screen name="experience" component={ExperienceScreen} options={{ title: 'Activity' }} />
       <Stack.Screen name="profile" component={ProfileScreen} options={hidden} />
       <Stack.Screen name="history" component={HistoryScreen} options={hidden} />
       <Stack.Screen name="settings" component={SettingsScreen} options={hidden} />

@@ -52,6 +52,8 @@ export type HomeParamList = {
   challengeDetails: {
     challenge_id: RouteId;
     type?: ChallengeDetailsSource;
+    /** The count the card showed, for the details to show until they have loaded their own. */
+    comment_count?: number;
     comment_id?: RouteId;
     sub_comment_id?: RouteId;
   };

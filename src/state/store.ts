@@ -1,6 +1,6 @@
 import type { ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
 import { configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import type { AppAction } from './appAction';
@@ -33,3 +33,5 @@ export const store = createAppStore();
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<AppState>();
+/** For data work that reads the store's latest values between its awaited steps. */
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -1,0 +1,2 @@
+export { challengeCardProps } from './challengeCardProps';
+export { ChallengeCarousel, type ChallengeCarouselProps } from './ChallengeCarousel';

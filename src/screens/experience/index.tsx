@@ -1,0 +1,197 @@
+import { useState } from 'react';
+import { Animated, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { images } from '@/assets';
+import { useColumnSize } from '@/components/layout';
+import { Screen } from '@/components/Screen';
+import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
+import { ChallengeCarousel } from '@/features/activity';
+import { parsedImage } from '@/features/challenges/storedFields';
+import type { HomeScreenProps } from '@/navigation/routes';
+
+import { useExperience } from './useExperience';
+
+// A home screen built around Apple Health: today's HealthKit steps and coins over a header that
+// slides away and fades as the content scrolls, then the challenges and the articles.
+
+const HEADER_HEIGHT = 300;
+const CARD_OFFSET = 18;
+
+export function ExperienceScreen(props: HomeScreenProps<'experience'>) {
+  const experience = useExperience(props);
+  const { width } = useColumnSize();
+  const insets = useSafeAreaInsets();
+  const [scroll] = useState(() => new Animated.Value(0));
+  const headerStyle = {
+    transform: [
+      {
+        translateY: scroll.interpolate({
+          inputRange: [0, HEADER_HEIGHT],
+          outputRange: [0, -HEADER_HEIGHT],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+    opacity: scroll.interpolate({
+      inputRange: [0, HEADER_HEIGHT / 2, HEADER_HEIGHT],
+      outputRange: [1, 1, 0],
+      extrapolate: 'clamp',
+    }),
+  };
+
+  return (
+    <Screen
+      testID="experience"
+      fullBleedTop
+      contentStyle={{ paddingTop: HEADER_HEIGHT + insets.top, paddingBottom: spacing.xxl }}
+      onScroll={(event) => scroll.setValue(event.nativeEvent.contentOffset.y)}
+      refreshControl={
+        <RefreshControl
+          refreshing={experience.refreshing}
+          onRefresh={experience.refresh}
+          progressViewOffset={HEADER_HEIGHT}
+        />
+      }
+      overlay={
+        <Animated.View
+          style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }, headerStyle]}
+          pointerEvents="box-none"
+          testID="experience-header"
+        >
+          <ImageBackground source={images.experienceHeader} style={styles.headerPicture} resizeMode="cover">
+            <View style={styles.headerVeil}>
+              <Text style={styles.greeting} accessibilityRole="header" numberOfLines={1}>
+                {experience.greeting}
+              </Text>
+              <View style={styles.cards}>
+                <View style={styles.card}>
+                  <Text style={styles.cardValue} testID="experience-steps">
+                    {experience.steps}
+                  </Text>
+                  <Text style={styles.cardLabel}>Today&apos;s Steps</Text>
+                </View>
+                <View style={styles.card}>
+                  <Text style={styles.cardValue} testID="experience-coins">
+                    {experience.coins}
+                  </Text>
+                  <Text style={styles.cardLabel}>Today&apos;s Coins</Text>
+                </View>
+              </View>
+            </View>
+          </ImageBackground>
+        </Animated.View>
+      }
+    >
+      <Text style={styles.lastUpdated} testID="experience-last-updated">
+        {experience.lastUpdated ? `Last updated at ${experience.lastUpdated}` : 'Last updated at'}
+      </Text>
+      {experience.challenges.length > 0 && (
+        <View>
+          <Text style={styles.heading} accessibilityRole="header">
+            Challenges
+          </Text>
+          <View style={styles.carousel}>
+            <ChallengeCarousel
+              challenges={experience.challenges}
+              pageWidth={width - spacing.md}
+              peek={CARD_OFFSET}
+              onPressChallenge={experience.openChallenge}
+              testID="experience-carousel"
+            />
+          </View>
+        </View>
+      )}
+      {experience.articles.map((article, index) => (
+        <View key={`${article.article_id}-${index}`}>
+          {index === 0 && (
+            <Text style={styles.heading} accessibilityRole="header">
+              Health Tips and Articles
+            </Text>
+          )}
+          <Pressable
+            onPress={() => experience.openArticle(article)}
+            accessibilityRole="link"
+            style={styles.article}
+            testID={`experience-article-${article.article_id}`}
+          >
+            <ImageBackground
+              source={{ uri: parsedImage(article.cover_image)?.original }}
+              style={styles.articlePicture}
+              resizeMode="cover"
+            >
+              <View style={styles.veil}>
+                <Text style={styles.articleTitle} numberOfLines={2}>
+                  {article.title}
+                </Text>
+                <Text style={styles.readMore}>Read More &gt;</Text>
+              </View>
+            </ImageBackground>
+          </Pressable>
+        </View>
+      ))}
+    </Screen>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: colors.surfaceDark,
+  },
+  headerPicture: { flex: 1 },
+  headerVeil: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    padding: spacing.lg,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  greeting: {
+    fontFamily: fonts.bold,
+    fontSize: typeScale.headline,
+    color: colors.onDark,
+    marginBottom: spacing.lg,
+  },
+  cards: { flexDirection: 'row', gap: spacing.md },
+  card: { flex: 1, padding: spacing.md, borderRadius: radii.lg, backgroundColor: colors.surface },
+  cardValue: { fontFamily: fonts.bold, fontSize: typeScale.headline, color: colors.text },
+  cardLabel: { fontFamily: fonts.medium, fontSize: typeScale.small, color: colors.textMuted },
+  lastUpdated: {
+    marginTop: spacing.md,
+    marginHorizontal: spacing.lg,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.small,
+    color: colors.textMuted,
+  },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: typeScale.heading,
+    color: colors.text,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+  },
+  carousel: { marginLeft: spacing.md },
+  article: {
+    height: 200,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+  },
+  articlePicture: { flex: 1, backgroundColor: colors.surfaceDark },
+  veil: { ...fill, justifyContent: 'flex-end', padding: spacing.md, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  articleTitle: { fontFamily: fonts.bold, fontSize: typeScale.title, color: colors.onDark },
+  readMore: {
+    marginTop: spacing.xs,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.body,
+    color: colors.onDark,
+  },
+});
