@@ -1,5 +1,5 @@
 import type { ChallengesCardProps } from '@/components/ChallengesCard';
-import { parsedImage } from '@/features/challenges/storedFields';
+import { rewardImage as parsedImage } from '@/features/rewards/rewardRecord';
 import type { StoredChallenge } from '@/state/records/challenges';
 import { ChallengeStatus } from '@/state/records/challenges';
 

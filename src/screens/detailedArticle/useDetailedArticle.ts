@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { parsedImage } from '@/features/challenges/storedFields';
+import { rewardImage as parsedImage } from '@/features/rewards/rewardRecord';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { openUrl } from '@/platform/openUrl';
 import { useAppSelector } from '@/state/store';

@@ -7,7 +7,7 @@ import { useColumnSize } from '@/components/layout';
 import { Screen } from '@/components/Screen';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
 import { ChallengeCarousel } from '@/features/activity';
-import { parsedImage } from '@/features/challenges/storedFields';
+import { rewardImage as parsedImage } from '@/features/rewards/rewardRecord';
 import type { HomeScreenProps } from '@/navigation/routes';
 
 import { useExperience } from './useExperience';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
-import { parsedImage } from '@/features/challenges/storedFields';
+import { rewardImage as parsedImage } from '@/features/rewards/rewardRecord';
 import { CachedImage } from '@/platform/cachedImage';
 import type { StoredArticle } from '@/state/records/rewards';
 
