@@ -13,12 +13,10 @@ import { PAGINATION } from '@/state/records/pagination';
 import { storedChallengeWith } from '@/state/testing/fixtures';
 
 import { DAY_MS } from '../../server/zivro/challenges/testWorld';
-import type * as ChallengeActionsModule from './challengeActions';
+import * as actions from './challengeActions';
 import { actionsStandInForFile } from './testing/challengeStandIn';
 
-const { world, actions, walker, recording } = actionsStandInForFile(() =>
-  jest.requireActual<typeof ChallengeActionsModule>('./challengeActions'),
-);
+const { world, walker, recording } = actionsStandInForFile();
 
 const ids = (list: readonly { challenge_id: number }[] | undefined) => list?.map((c) => c.challenge_id);
 const state = () => recording.store.getState().Challenges;
@@ -177,24 +175,29 @@ describe('getHistoryChallenges', () => {
     return id;
   }
 
-  it('shows the past list, then every list, then stores the history without its rewards', async () => {
+  it('shows the past list beside the present ones, then every list, then stores the history without its rewards', async () => {
     const left = await leftChallenge();
     world.challenge({ name: 'Upcoming', startDay: '2024-02-12' });
+    const running = world.challenge({ name: 'Running' });
+    expect((await world.post('challenge/accept', walker, { challenge_id: running })).status).toBe(201);
     await recording.store.dispatch(actions.getChallenges([], PAGINATION));
     await updateChallenges({ challenge_id: left, rewards: '[{"reward_id":1}]' });
     const upcoming = state().upcommingChallenges;
     expect(upcoming).toHaveLength(1);
+    const before = state();
+    expect(before.processChallenges).toMatchObject({ challenge_id: running });
     recording.actions.length = 0;
 
     const result = await recording.store.dispatch(actions.getHistoryChallenges(PAGINATION));
 
     expect(result).toMatchObject({ success: true });
     const [first, second, success] = recording.actions;
+    // The present lists and the joined challenge stay while the history loads.
     expect(first).toMatchObject({
       type: LOADING_CHALLENGES,
-      challenges: [],
-      allChallenges: [],
-      processChallenges: null,
+      challenges: before.challenges,
+      allChallenges: before.allChallenges,
+      processChallenges: before.processChallenges,
       isLoading: true,
       upcommingChallenges: upcoming,
     });
@@ -204,7 +207,7 @@ describe('getHistoryChallenges', () => {
       isLoading: true,
       upcommingChallenges: upcoming,
     });
-    expect(second && 'allChallenges' in second && second.allChallenges).toHaveLength(2);
+    expect(second && 'allChallenges' in second && second.allChallenges).toHaveLength(3);
     expect(success).toMatchObject({ type: SUCCUSS_CHALLENGES, upcommingChallenges: upcoming });
     const [stored] = (await getAllChallenges()).filter((c) => c.challenge_id === left);
     expect(stored).toMatchObject({ status: 4, rewards: 'null' });
@@ -355,6 +358,19 @@ describe('acceptChallange and leaveChallange', () => {
     expect(state().challenges).toEqual([]);
     expect(ids(state().pastChallanges)).toEqual([id]);
     expect(await storedJoined()).toBeUndefined();
+  });
+
+  it('leaving a challenge other than the stored joined one keeps the joined one', async () => {
+    const joined = await serverChallenge();
+    const other = world.challenge({ name: 'Other' });
+    expect((await world.post('challenge/accept', walker, { challenge_id: other })).status).toBe(201);
+    await setprocessChallenges(joined);
+
+    const result = await recording.store.dispatch(actions.leaveChallange(other));
+
+    expect(result).toMatchObject({ success: true });
+    expect(state().processChallenges).toEqual(joined);
+    expect(await storedJoined()).toEqual(joined);
   });
 
   it('a refused leave changes nothing', async () => {

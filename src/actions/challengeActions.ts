@@ -118,13 +118,15 @@ export function getChallenges(_list?: unknown, pagination?: PaginationArgument):
 export function getHistoryChallenges(pagination?: PaginationArgument): AppThunk<ApiResult | Error> {
   return async (dispatch, getState) => {
     const requested = requestedPagination(pagination);
+    // The present lists and the joined challenge stay while the history loads: other views show them.
+    const { challenges, allChallenges, processChallenges } = getState().Challenges;
     dispatch({
       type: LOADING_CHALLENGES,
-      challenges: [],
-      allChallenges: [],
+      challenges,
+      allChallenges,
       pastChallanges: (await readLocalChallengeLists()).pastChallanges,
       pagination: requested,
-      processChallenges: null,
+      processChallenges,
       isLoading: true,
       upcommingChallenges: upcomingOf(getState),
     });
@@ -256,16 +258,19 @@ export function leaveChallange(challengeId: unknown): AppThunk<ApiResult | Error
       const left = toStoredChallenge(answerChallenge(result.data), 'none');
       await updateChallenges(left);
       const lists = await readLocalChallengeLists();
+      // Leaving another challenge than the joined one keeps the joined one.
+      const joined = await readJoinedChallenge();
+      const leftTheJoined = joined?.challenge_id === left.challenge_id;
       dispatch({
         type: SUCCUSS_CHALLENGES,
         ...lists,
         // Opted out, it is one to join again, but not before the next load.
         challenges: lists.challenges.filter((challenge) => challenge.challenge_id !== left.challenge_id),
         pagination: firstPage(),
-        processChallenges: null,
+        processChallenges: leftTheJoined ? null : joined,
         upcommingChallenges: upcomingOf(getState),
       });
-      await removeProcessChallange();
+      if (leftTheJoined) await removeProcessChallange();
       return result;
     } catch (error) {
       return asError(error);

@@ -5,6 +5,9 @@ import {
 
 import { CardDetailsScreen } from '@/screens/cardDetails';
 import { CardInDetailScreen } from '@/screens/cardInDetail';
+import { ChallengeDetail } from '@/screens/challengeDetail';
+import { ChallengeHistoryScreen } from '@/screens/challengeHistory';
+import { ChallengesScreen } from '@/screens/challenges';
 import { ClaimedRewardsScreen } from '@/screens/claimedRewards';
 import { CommentRepliesScreen } from '@/screens/commentReplies';
 import { DetailedArticleScreen } from '@/screens/detailedArticle';
@@ -12,6 +15,7 @@ import { ExperienceScreen } from '@/screens/experience';
 import { FaqScreen } from '@/screens/faq';
 import { HelpScreen } from '@/screens/help';
 import { HistoryScreen } from '@/screens/history';
+import { LeaderboardScreen } from '@/screens/leaderboard';
 import { LiveChatScreen } from '@/screens/liveChat';
 import { PersonalInformationScreen } from '@/screens/personalInformation';
 import { PrivacyPolicyScreen } from '@/screens/privacyPolicy';
@@ -24,7 +28,6 @@ import { StepSourceScreen } from '@/screens/stepsource';
 import { StepSourceDetailsScreen } from '@/screens/stepSourceDetails';
 import { TermsAndConditionsScreen } from '@/screens/termsAndConditions';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { stackGoingBackToExisting } from './routers';
 import type { HomeParamList } from './routes';
 import { BottomNavigationScreen } from './tabs/BottomNavigationScreen';
@@ -54,9 +57,9 @@ export function HomeStack() {
       <Stack.Screen name="dashboard" component={DashboardScreen} options={hidden} />
       <Stack.Screen name="liveChat" component={LiveChatScreen} options={hidden} />
       <Stack.Screen name="detailedArticles" component={DetailedArticleScreen} options={hidden} />
-      <Stack.Screen name="challenges" component={RoutePlaceholder} />
-      <Stack.Screen name="challengeDetails" component={RoutePlaceholder} options={hidden} />
-      <Stack.Screen name="challengeHistory" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="challenges" component={ChallengesScreen} />
+      <Stack.Screen name="challengeDetails" component={ChallengeDetail} options={hidden} />
+      <Stack.Screen name="challengeHistory" component={ChallengeHistoryScreen} options={hidden} />
       <Stack.Screen name="experience" component={ExperienceScreen} options={{ title: 'Activity' }} />
       <Stack.Screen name="profile" component={ProfileScreen} options={hidden} />
       <Stack.Screen name="history" component={HistoryScreen} options={hidden} />
@@ -70,7 +73,7 @@ export function HomeStack() {
       <Stack.Screen name="faq" component={FaqScreen} options={hidden} />
       <Stack.Screen name="termandcondition" component={TermsAndConditionsScreen} options={hidden} />
       <Stack.Screen name="privacypolicy" component={PrivacyPolicyScreen} options={hidden} />
-      <Stack.Screen name="leaderboard" component={RoutePlaceholder} options={hidden} />
+      <Stack.Screen name="leaderboard" component={LeaderboardScreen} options={hidden} />
       <Stack.Screen name="commentList" component={CommentRepliesScreen} options={hidden} />
       <Stack.Screen name="showFullImage" component={ShowFullImageScreen} options={hidden} />
       <Stack.Screen name="stepSourceDetails" component={StepSourceDetailsScreen} options={hidden} />

@@ -9,6 +9,9 @@ import type { RewardRecord } from '@/state/records/rewards';
 // The one list of route names and the parameters that travel with them. Route names are case
 // sensitive: `CardInDetail` and `carddetails` are different routes.
 
+/** The tab records, for a screen that chooses which tab the shell shows (`getActiveTab`). */
+export { challengeTab, homeTab } from './tabs/bottomTabs';
+
 /** Ids that arrive with a push notification may be texts. */
 export type RouteId = number | string;
 

@@ -41,6 +41,7 @@ const GLYPHS = {
   instagram: 'instagram',
   linkedin: 'linkedin',
   lock: 'lock-outline',
+  more: 'dots-vertical',
   pencil: 'pencil',
   person: 'account',
   plus: 'plus',

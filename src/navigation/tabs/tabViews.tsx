@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { tabPlaceholder } from '@/navigation/RoutePlaceholder';
 import type { HomeScreenProps } from '@/navigation/routes';
+import { ChallengesScreen } from '@/screens/challenges';
 import { HomeScreen } from '@/screens/home';
 import { ProfileScreen } from '@/screens/profile';
 import { RewardsScreen } from '@/screens/rewards';
@@ -25,7 +25,7 @@ export interface TabViews {
 
 export const TAB_VIEWS: TabViews = {
   home: HomeScreen,
-  challenges: tabPlaceholder('challenges'),
+  challenges: ChallengesScreen,
   rewards: RewardsScreen,
   profile: ProfileScreen,
 };

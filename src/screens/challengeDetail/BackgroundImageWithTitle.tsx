@@ -1,0 +1,147 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonCardStyles } from '@/components/CommonCardStyles';
+import { useColumnSize } from '@/components/layout';
+import { colors, fonts, spacing, typeScale } from '@/components/theme';
+import { CachedImage } from '@/platform/cachedImage';
+import { Icon, type IconName } from '@/platform/icons';
+import type { ImageRecord } from '@/state/records/image';
+
+// The banner of challenge details: the picture under an orange veil with the banner text, the back
+// arrow and the menu over it, the comment count, and the rewards and leaderboard buttons.
+
+export interface BackgroundImageWithTitleProps {
+  image: ImageRecord | null;
+  title: string;
+  comment_count: number | null | undefined;
+  goBack(): void;
+  onPressACtionSheet(): void;
+  showLeaderButton: boolean;
+  rewardIcon: IconName;
+  onPressRewardsVisible(): void;
+  openLeaderboard(): void;
+}
+
+function RoundButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.round}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Icon name={icon} size={20} color={colors.primaryText} />
+    </Pressable>
+  );
+}
+
+export function BackgroundImageWithTitle(props: BackgroundImageWithTitleProps) {
+  const { height } = useColumnSize();
+  const insets = useSafeAreaInsets();
+  const bannerHeight = height / 3;
+  return (
+    <View style={{ height: bannerHeight }} testID="challenge-banner">
+      <CachedImage
+        uri={props.image?.small}
+        fit="cover"
+        priority="high"
+        style={StyleSheet.absoluteFill}
+        testID="challenge-banner-picture"
+      />
+      <View style={styles.veil} />
+      <Text style={[styles.title, { top: height / 8.5 }]} numberOfLines={2} testID="challenge-banner-title">
+        {props.title}
+      </Text>
+      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+        <Pressable
+          onPress={props.goBack}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="challenge-back"
+        >
+          <Icon name="back" size={26} color={colors.text} />
+        </Pressable>
+        <Pressable
+          onPress={props.onPressACtionSheet}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="More"
+          testID="challenge-menu"
+        >
+          <Icon name="more" size={26} color={colors.text} />
+        </Pressable>
+      </View>
+      <View style={[CommonCardStyles.transparentbadge, styles.comments]}>
+        <Icon name="comment" size={14} color={colors.onDark} />
+        <Text style={CommonCardStyles.commentCounttxt} testID="challenge-banner-comments">
+          {props.comment_count ?? 0}
+        </Text>
+      </View>
+      {props.showLeaderButton && (
+        <View style={styles.buttons}>
+          <RoundButton
+            icon={props.rewardIcon}
+            label="Rewards"
+            onPress={props.onPressRewardsVisible}
+            testID="challenge-rewards-button"
+          />
+          <RoundButton
+            icon="award"
+            label="Leaderboard"
+            onPress={props.openLeaderboard}
+            testID="challenge-leaderboard-button"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const ROUND = 36;
+
+const styles = StyleSheet.create({
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(245, 148, 31, 0.6)' },
+  // Dark text: white does not reach AA on the orange veil.
+  title: {
+    position: 'absolute',
+    left: spacing.lg,
+    right: spacing.lg,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: typeScale.headline,
+    color: colors.text,
+  },
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+  },
+  comments: { position: 'absolute', left: spacing.md, bottom: spacing.md },
+  buttons: { position: 'absolute', right: spacing.md, bottom: spacing.md, flexDirection: 'row' },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    marginLeft: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+});

@@ -1,0 +1,85 @@
+import type { ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ChallengesCard } from '@/components/ChallengesCard';
+import { NoChallenges } from '@/components/EmptyStates';
+import { ProgressChallengesCard } from '@/components/ProgressChallengesCard';
+import { Screen } from '@/components/Screen';
+import { colors, spacing } from '@/components/theme';
+import { ChallengeList } from '@/features/challenges/ChallengeList';
+import { parsedImage } from '@/features/challenges/storedFields';
+
+import type { ChallengeRow } from './challengeRows';
+import { isJoinable, rowKey, showsProgressCard } from './challengeRows';
+import { ChallengesHeading } from './ChallengesHeading';
+import { CHALLENGES_TITLE, NO_CHALLENGES } from './texts';
+import { useChallenges } from './useChallenges';
+
+/** The challenges tab: the joined challenge on top, then the challenges one can join. */
+export function ChallengesScreen() {
+  const view = useChallenges();
+  const { joined } = view;
+
+  const renderRow: ListRenderItem<ChallengeRow> = ({ item, index }) => (
+    <View>
+      {index === 0 && <ChallengesHeading onOpenHistory={view.openHistory} />}
+      {index === 0 && showsProgressCard(joined) && (
+        <ProgressChallengesCard item={joined} onPressCard={() => view.openJoined(joined.challenge_id)} />
+      )}
+      {item.kind === 'available' && isJoinable(item.challenge) && (
+        <ChallengesCard
+          type="present"
+          status={item.challenge.status}
+          image={parsedImage(item.challenge.image)}
+          name={item.challenge.name}
+          description={item.challenge.description}
+          comment_count={item.challenge.comment_count}
+          target_steps={item.challenge.target_steps}
+          target_type={item.challenge.target_type}
+          no_days_weeks={item.challenge.no_days_weeks}
+          challenge_type={item.challenge.challenge_type}
+          start_date={item.challenge.start_date}
+          end_date={item.challenge.end_date}
+          onPressCard={() => view.openAvailable(item.challenge.challenge_id)}
+          testID={`challenge-card-${item.challenge.challenge_id}`}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <Screen testID="challenges-screen" header={{ title: CHALLENGES_TITLE }} scroll={false}>
+      {view.rows.length === 0 && (
+        <View style={styles.headingAlone}>
+          <ChallengesHeading onOpenHistory={view.openHistory} />
+        </View>
+      )}
+      <ChallengeList
+        rows={view.rows}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        loading={view.loading}
+        refreshing={view.refreshing}
+        onRefresh={view.refresh}
+        paging={view.paging}
+        empty={<NoChallenges message={NO_CHALLENGES} />}
+        footer={
+          view.pageSpinner && (
+            <ActivityIndicator
+              size="large"
+              color={colors.primary}
+              style={styles.spinner}
+              testID="challenges-paging"
+            />
+          )
+        }
+        testID="challenges-list"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  headingAlone: { paddingTop: spacing.lg },
+  spinner: { marginVertical: spacing.lg },
+});
