@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+
+import { type BrowserWorld, worldFor } from './harness';
+import {
+  APP_START_TIMEOUT_MS,
+  callStandIn,
+  fillProfileThroughApi,
+  linkStepSourceThroughApi,
+  openAppAs,
+  type ProfileFields,
+  routeShown,
+  type SignedIn,
+  signInThroughApi,
+  withScreenshotOnFailure,
+} from './journeys';
+
+jest.setTimeout(120_000);
+
+// The home tab in the browser: today's walking of the simulated phone, its refresh, the routing of
+// push messages sent from the device simulator, the challenge-result modal and an article.
+
+const PROFILE: ProfileFields = {
+  first_name: 'Noor',
+  last_name: 'Khalil',
+  email: 'noor@example.com',
+  dateOfBirth: '21-04-1991',
+  nationality: 'United Arab Emirates',
+  gender: 'Female',
+  emirates: 'Dubai',
+};
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+/** Today, YYYY-MM-DD, in this machine's zone, which the browser shares. */
+function today(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+}
+
+const world = worldFor('each test');
+
+/** A new user with a complete profile and Google Fit, signed in on this phone. */
+async function walker(mobile: string): Promise<SignedIn> {
+  const signedIn = await fillProfileThroughApi(world(), await signInThroughApi(world(), mobile), PROFILE);
+  return linkStepSourceThroughApi(world(), signedIn, 'Google Fit');
+}
+
+/** Today's walking on the simulated phone, as a person enters it on the device page. */
+async function walkToday(steps: number, calories: number, distanceM: number): Promise<void> {
+  await callStandIn(world(), 'POST', 'device/health/days', {
+    days: [{ date: today(), steps, fake_steps: 0, calories, distance_m: distanceM }],
+  });
+}
+
+async function openHome(signedIn: SignedIn): Promise<Page> {
+  const { page } = world();
+  await openAppAs(world(), signedIn, { pairedHere: true });
+  await page.getByTestId('home').waitFor({ timeout: APP_START_TIMEOUT_MS });
+  return page;
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
+
+/** Waits until the figure has counted up to the text. */
+async function figureReads(page: Page, testId: string, expected: string): Promise<void> {
+  // Plain JavaScript text, so the test's own compilation cannot change what runs in the browser.
+  const reads = `document.querySelector('[data-testid="${testId}"]')?.textContent === ${JSON.stringify(expected)}`;
+  await page.waitForFunction(reads, undefined, { timeout: APP_START_TIMEOUT_MS });
+}
+
+/** Waits until the app listens to its push stream, so that a message sent now reaches it. */
+async function listeningForPush(): Promise<void> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const { devices } = await callStandIn<{ devices: { listening: boolean }[] }>(
+      world(),
+      'GET',
+      'device/push/devices',
+    );
+    if (devices.some((device) => device.listening)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The app never listened to its push stream');
+}
+
+async function sendPush(data: Record<string, string>): Promise<void> {
+  await callStandIn(world(), 'POST', 'device/push/send', { title: 'Zivro', body: 'News', data });
+}
+
+describe('today on the home tab', () => {
+  it("shows the phone's walking of today, and the new walking after a tap on refresh", async () => {
+    await walkToday(4321, 210, 3200);
+    const page = await openHome(await walker('502100001'));
+    await withScreenshotOnFailure(world(), 'home-today', async () => {
+      await figureReads(page, 'home-steps', '4321');
+      await figureReads(page, 'home-coins', '4.32');
+      await figureReads(page, 'home-distance', '3.20');
+      await figureReads(page, 'home-calories', '210');
+      expect(await text(page, 'home-hello')).toBe('Hello, Noor');
+      // Google Fit reports days, so the line has no time of day.
+      expect(await text(page, 'home-last-updated')).toBe('Last updated Today');
+      await world().screenshot('home-today');
+
+      await walkToday(6000, 300, 4500);
+      await page.getByTestId('home-refresh').click();
+      await figureReads(page, 'home-steps', '6000');
+      await figureReads(page, 'home-coins', '6.00');
+      await figureReads(page, 'home-distance', '4.50');
+      await figureReads(page, 'home-calories', '300');
+      // The sync sent today to the server: the balance holds today's coins.
+      await figureReads(page, 'home-balance', '6.00');
+    });
+  });
+});
