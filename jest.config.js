@@ -25,6 +25,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      globalSetup: '<rootDir>/jest/globalSetupApp.ts',
+      globalTeardown: '<rootDir>/jest/globalTeardownApp.ts',
       setupFiles: ['<rootDir>/jest/setupApp.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAppAfterEnv.ts'],
       moduleNameMapper: srcAlias,

@@ -6,6 +6,14 @@ import 'react-native-gesture-handler/jestSetup';
 import fs from 'fs';
 import path from 'path';
 
+import { portBlockFromEnv, workerPort } from './portBlock';
+
+// The app reads its settings once, when its modules load; every app module a test imports then
+// already points at the address where the test's stand-in server listens: this worker's port.
+const portBlock = portBlockFromEnv();
+if (!portBlock) throw new Error('No port block for the app tests: run them through jest.config.js');
+process.env.EXPO_PUBLIC_STANDIN_ORIGIN = `http://127.0.0.1:${workerPort(portBlock)}`;
+
 // The build settings the web build gets from .env, for code that reads process.env.
 for (const line of fs.readFileSync(path.join(__dirname, '..', '.env'), 'utf8').split('\n')) {
   const match = /^\s*([A-Z0-9_]+)=(.*)$/.exec(line);

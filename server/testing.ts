@@ -18,15 +18,18 @@ export interface TestServer extends StandInServer {
   settings: ServerSettings;
 }
 
-/** A server on a free loopback port with its own temporary database, removed on close. */
+/**
+ * A server on a loopback port (a free one unless `port` names one) with its own temporary
+ * database, removed on close.
+ */
 export async function startTestServer(
-  options: Partial<Omit<BuildOptions, 'settings'>> & { env?: Env } = {},
+  options: Partial<Omit<BuildOptions, 'settings'>> & { env?: Env; port?: number } = {},
 ): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zivro-server-'));
   const settings = readSettings({
     ...TEST_ENV,
     ZIVRO_HOST: '127.0.0.1',
-    ZIVRO_PORT: '0',
+    ZIVRO_PORT: String(options.port ?? 0),
     ZIVRO_DB_FILE: path.join(dir, 'zivro.sqlite'),
     ...options.env,
   });

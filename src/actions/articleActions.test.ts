@@ -6,12 +6,10 @@ import { PAGINATION } from '@/state/records/pagination';
 import type { StoredArticle } from '@/state/records/rewards';
 import { article as storedArticle } from '@/state/testing/fixtures';
 
-import type * as ArticleActionsModule from './articleActions';
+import * as actions from './articleActions';
 import { actionsStandInForFile } from './testing/challengeStandIn';
 
-const { world, actions, recording } = actionsStandInForFile(() =>
-  jest.requireActual<typeof ArticleActionsModule>('./articleActions'),
-);
+const { world, recording } = actionsStandInForFile();
 
 const ids = (articles: readonly StoredArticle[] | undefined) =>
   articles?.map((article) => article.article_id);

@@ -18,14 +18,11 @@ import {
 import type { CommentPage } from '@/state/records/challenges';
 import { PAGINATION } from '@/state/records/pagination';
 
-import type * as SocialActionsModule from './challengeSocialActions';
+import * as actions from './challengeSocialActions';
 import type { Walker } from './testing/challengeStandIn';
 import { actionsStandInForFile } from './testing/challengeStandIn';
 
-const { world, actions, walker, recording } = actionsStandInForFile(
-  () => jest.requireActual<typeof SocialActionsModule>('./challengeSocialActions'),
-  'Mariam',
-);
+const { world, walker, recording } = actionsStandInForFile('Mariam');
 let challengeId: number;
 
 beforeEach(() => {

@@ -25,12 +25,10 @@ import type { RewardRecord, RewardsPage } from '@/state/records/rewards';
 
 import { hashPin } from '../../server/zivro/challenges/pins';
 import { TEST_NOW_MS } from '../../server/zivro/challenges/testWorld';
-import type * as RewardActionsModule from './rewardActions';
+import * as actions from './rewardActions';
 import { actionsStandInForFile } from './testing/challengeStandIn';
 
-const { world, actions, walker, recording } = actionsStandInForFile(() =>
-  jest.requireActual<typeof RewardActionsModule>('./rewardActions'),
-);
+const { world, walker, recording } = actionsStandInForFile();
 
 const NOW_S = TEST_NOW_MS / 1000;
 const STORE_PIN = '4321';

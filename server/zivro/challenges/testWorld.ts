@@ -50,9 +50,10 @@ export class World {
     readonly clock: ManualClock,
   ) {}
 
-  static async start(options: { seed?: boolean } = {}): Promise<World> {
+  static async start(options: { seed?: boolean; port?: number } = {}): Promise<World> {
     const clock = new ManualClock(TEST_NOW_MS);
-    return new World(await startTestServer({ clock, seed: options.seed ?? false }), clock);
+    const server = await startTestServer({ clock, seed: options.seed ?? false, port: options.port });
+    return new World(server, clock);
   }
 
   get db() {

@@ -1,43 +1,45 @@
-// The real stand-in server in-process, and the app's modules loaded against it. The app reads its
-// addresses from the build settings when first loaded, so the modules are loaded only once the
-// server knows its port; tests take them from here instead of importing them.
-import type * as AppActions from '@/actions/appActions';
-import type * as AuthActions from '@/actions/authActions';
+// The real stand-in server in-process, listening where the app's settings point (the jest set-up
+// settles this worker's address before any module loads), and the app's modules it serves.
+import * as appActions from '@/actions/appActions';
+import * as authActions from '@/actions/authActions';
 import { isUserRecord } from '@/actions/serverRecords';
-import type * as StepsActions from '@/actions/stepsActions';
-import type * as StepsourceAuthActions from '@/actions/stepsourceAuthActions';
-import type * as UserTokens from '@/actions/userTokens';
+import * as stepsActions from '@/actions/stepsActions';
+import * as stepsourceAuthActions from '@/actions/stepsourceAuthActions';
+import * as userTokens from '@/actions/userTokens';
 import { setTimeZone } from '@/platform/fakes/timeZone';
-import { installNodeFetch } from '@/services/api/testServer';
-import type * as Config from '@/services/configSelector';
-import type * as Database from '@/services/database';
+import { appServerPort, installNodeFetch } from '@/services/api/testServer';
+import * as configSelector from '@/services/configSelector';
+import * as database from '@/services/database';
 import { dayjs } from '@/services/dates';
-import type * as Navigation from '@/services/NavigationService';
 import type { RouteParams } from '@/services/NavigationService';
-import type * as Session from '@/services/SessionService';
-import type * as Accessors from '@/services/storageAccessors';
+import * as navigationService from '@/services/NavigationService';
+import * as sessionService from '@/services/SessionService';
+import * as storageAccessors from '@/services/storageAccessors';
 import type { StepSourceKey } from '@/state/actionTypes';
 import { LOGOUT } from '@/state/actionTypes';
 import type { UserRecord } from '@/state/records/account';
-import type * as Store from '@/state/store';
+import { store } from '@/state/store';
 
 import type { TestServer } from '../../../server/testing';
 import { startTestServer } from '../../../server/testing';
 import { later } from './later';
 
-export interface AppModules {
-  auth: typeof AuthActions;
-  app: typeof AppActions;
-  steps: typeof StepsActions;
-  stepsourceAuth: typeof StepsourceAuthActions;
-  session: typeof Session;
-  navigation: typeof Navigation;
-  accessors: typeof Accessors;
-  database: typeof Database;
-  store: Store.AppStore;
-  configuration: typeof Config;
-  userTokens: typeof UserTokens;
-}
+/** The app's modules that the helpers here drive; a test may as well import them itself. */
+const appModules = {
+  auth: authActions,
+  app: appActions,
+  steps: stepsActions,
+  stepsourceAuth: stepsourceAuthActions,
+  session: sessionService,
+  navigation: navigationService,
+  accessors: storageAccessors,
+  database,
+  store,
+  configuration: configSelector,
+  userTokens,
+};
+
+export type AppModules = typeof appModules;
 
 export const TEST_ZONE = 'Asia/Dubai';
 
@@ -58,26 +60,11 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-function loadApp(): AppModules {
-  return {
-    auth: jest.requireActual<typeof AuthActions>('@/actions/authActions'),
-    app: jest.requireActual<typeof AppActions>('@/actions/appActions'),
-    steps: jest.requireActual<typeof StepsActions>('@/actions/stepsActions'),
-    stepsourceAuth: jest.requireActual<typeof StepsourceAuthActions>('@/actions/stepsourceAuthActions'),
-    session: jest.requireActual<typeof Session>('@/services/SessionService'),
-    navigation: jest.requireActual<typeof Navigation>('@/services/NavigationService'),
-    accessors: jest.requireActual<typeof Accessors>('@/services/storageAccessors'),
-    database: jest.requireActual<typeof Database>('@/services/database'),
-    store: jest.requireActual<typeof Store>('@/state/store').store,
-    configuration: jest.requireActual<typeof Config>('@/services/configSelector'),
-    userTokens: jest.requireActual<typeof UserTokens>('@/actions/userTokens'),
-  };
-}
-
 /** The stand-in with the app's own development settings, so the app's clients are the server's. */
 async function startStandIn(options: { seed?: boolean }): Promise<StandIn> {
   installNodeFetch();
   const server = await startTestServer({
+    port: appServerPort(),
     seed: options.seed ?? false,
     env: {
       ZIVRO_CLIENT_SECRET: process.env.EXPO_PUBLIC_DEV_CLIENT_SECRET,
@@ -85,17 +72,7 @@ async function startStandIn(options: { seed?: boolean }): Promise<StandIn> {
       ZIVRO_FITBIT_CLIENT_ID: process.env.EXPO_PUBLIC_FITBIT_CLIENT_ID,
     },
   });
-  const savedOrigin = process.env.EXPO_PUBLIC_STANDIN_ORIGIN;
-  process.env.EXPO_PUBLIC_STANDIN_ORIGIN = server.origin;
-  return {
-    server,
-    origin: server.origin,
-    app: loadApp(),
-    async close() {
-      process.env.EXPO_PUBLIC_STANDIN_ORIGIN = savedOrigin;
-      await server.close();
-    },
-  };
+  return { server, origin: server.origin, app: appModules, close: () => server.close() };
 }
 
 export interface StandInOptions {
@@ -106,25 +83,23 @@ export interface StandInOptions {
 
 /**
  * The stand-in of a test file, started before its first test and closed after its last, and the
- * app's modules loaded against it.
+ * app's modules it serves.
  */
 export function standInForFile(options: StandInOptions = {}): { standIn: StandIn; app: AppModules } {
   const [standIn, makeStandIn] = later<StandIn>('The stand-in');
-  const [app, makeApp] = later<AppModules>("The app's modules");
   let started: StandIn | undefined;
   beforeAll(async () => {
     started = await startStandIn(options);
     makeStandIn(started);
-    makeApp(started.app);
   });
   afterAll(() => started?.close());
   if (options.signedOutEachTest) {
     beforeEach(() => {
       setTimeZone(TEST_ZONE);
-      app.store.dispatch({ type: LOGOUT });
+      store.dispatch({ type: LOGOUT });
     });
   }
-  return { standIn, app };
+  return { standIn, app: appModules };
 }
 
 export interface OpenedRoute {

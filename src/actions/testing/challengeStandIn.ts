@@ -1,5 +1,5 @@
 import { setTimeZone } from '@/platform/fakes/timeZone';
-import { installNodeFetch } from '@/services/api/testServer';
+import { appServerPort, installNodeFetch } from '@/services/api/testServer';
 import { setUserAccessTokenToStorage } from '@/services/storageAccessors';
 import type { RecordingStore } from '@/state/testing/recordingStore';
 import { recordingStore } from '@/state/testing/recordingStore';
@@ -15,15 +15,10 @@ import { later } from './later';
 
 export type { Walker, World };
 
-/**
- * Starts the stand-in on a free port and points the app's settings at it. The app reads its
- * settings when its modules first load, so the test loads them after this.
- */
+/** Starts the stand-in where the app's settings point (the jest set-up settles the address). */
 async function startStandIn(): Promise<World> {
   installNodeFetch();
-  const world = await World.start();
-  process.env.EXPO_PUBLIC_STANDIN_ORIGIN = world.server.origin;
-  return world;
+  return World.start({ port: appServerPort() });
 }
 
 /** Empties the stand-in's tables, so each test builds its own fixtures. */
@@ -42,10 +37,8 @@ async function signInWalker(world: World, firstName?: string): Promise<Walker> {
   return walker;
 }
 
-export interface ActionsStandIn<Actions> {
+export interface ActionsStandIn {
   world: World;
-  /** The actions under test, loaded once the app's settings point at the stand-in. */
-  actions: Actions;
   /** The test's own user, signed in on the phone. */
   walker: Walker;
   recording: RecordingStore;
@@ -55,29 +48,20 @@ export interface ActionsStandIn<Actions> {
  * The stand-in of a test file of actions, started before its first test and stopped after its last.
  * Each test starts from empty tables, with a new walker signed in and a new recording store.
  */
-export function actionsStandInForFile<Actions extends object>(
-  loadActions: () => Actions,
-  walkerName?: string,
-): ActionsStandIn<Actions> {
+export function actionsStandInForFile(walkerName?: string): ActionsStandIn {
   const [world, makeWorld] = later<World>('The stand-in');
-  const [actions, makeActions] = later<Actions>('The actions');
   const [walker, makeWalker] = later<Walker>('The walker');
   const [recording, makeRecording] = later<RecordingStore>('The recording store');
-  const savedOrigin = process.env.EXPO_PUBLIC_STANDIN_ORIGIN;
   let started: World | undefined;
   beforeAll(async () => {
     started = await startStandIn();
     makeWorld(started);
-    makeActions(loadActions());
   });
-  afterAll(async () => {
-    process.env.EXPO_PUBLIC_STANDIN_ORIGIN = savedOrigin;
-    await started?.close();
-  });
+  afterAll(() => started?.close());
   beforeEach(async () => {
     await resetStandIn(world);
     makeWalker(await signInWalker(world, walkerName));
     makeRecording(recordingStore());
   });
-  return { world, actions, walker, recording };
+  return { world, walker, recording };
 }

@@ -1,4 +1,4 @@
-import type * as ChallengeActions from '@/actions/challengeActions';
+import { getChallenges } from '@/actions/challengeActions';
 import { actionsStandInForFile } from '@/actions/testing/challengeStandIn';
 import {
   countNotificationListeners,
@@ -11,20 +11,15 @@ import {
   setNotificationPermission,
 } from '@/platform/fakes/notifications';
 import type { DeliveredNotification } from '@/platform/notifications';
-import type * as Navigation from '@/services/NavigationService';
+import { NavigationService } from '@/services/NavigationService';
 import { removeStepSourceName, setStepSourceName, setUser } from '@/services/storageAccessors';
 import { LOGOUT } from '@/state/actionTypes';
 import type { KnownUser } from '@/state/records/account';
 
 import { DAY_MS } from '../../../server/zivro/challenges/testWorld';
-import type * as PushRoutingModule from './index';
+import { createPushRouting, type PushRouting } from './index';
 
-// The app's modules read the stand-in's address when first loaded, so they load after it starts.
-const { world, actions, walker, recording } = actionsStandInForFile(() => ({
-  routing: jest.requireActual<typeof PushRoutingModule>('./index'),
-  navigation: jest.requireActual<typeof Navigation>('@/services/NavigationService'),
-  challenges: jest.requireActual<typeof ChallengeActions>('@/actions/challengeActions'),
-}));
+const { world, walker, recording } = actionsStandInForFile();
 
 const COMPLETE_USER: KnownUser = {
   user_id: 1,
@@ -36,7 +31,7 @@ const COMPLETE_USER: KnownUser = {
 
 let opened: { name: string; params?: unknown }[] = [];
 let tabs: number[] = [];
-let routing: PushRoutingModule.PushRouting;
+let routing: PushRouting;
 let sequence = 0;
 
 function notification(data: Record<string, string>): DeliveredNotification {
@@ -63,8 +58,8 @@ async function setUpAs(user: KnownUser | undefined, sourceName: string | null = 
 beforeEach(() => {
   opened = [];
   tabs = [];
-  routing = actions.routing.createPushRouting();
-  actions.navigation.NavigationService.setTopLevelNavigator({
+  routing = createPushRouting();
+  NavigationService.setTopLevelNavigator({
     navigate: (name, params) => opened.push({ name, params }),
   });
 });
@@ -152,7 +147,7 @@ describe('each notification type', () => {
   it('challenge-failed refreshes the joined challenge and raises the result modal with its status', async () => {
     const challenge = world.challenge({ name: 'Spring walk' });
     expect((await world.post('challenge/accept', walker, { challenge_id: challenge })).status).toBe(201);
-    await recording.store.dispatch(actions.challenges.getChallenges([], undefined));
+    await recording.store.dispatch(getChallenges([], undefined));
     // A whole day without steps misses the daily target.
     world.clock.advance(DAY_MS);
     await setUpAs(COMPLETE_USER);

@@ -35,7 +35,20 @@ export function installNodeFetch(): void {
 
 const notFound: Handler = () => ({ status: 404, body: { message: 'no handler' } });
 
-export async function startTestServer(): Promise<TestServer> {
+/**
+ * The port the app's settings point at: the jest set-up settles it for each worker before any
+ * module loads, and a test serves the app there.
+ */
+export function appServerPort(): number {
+  const port = Number(
+    /^http:\/\/127\.0\.0\.1:(\d+)$/.exec(process.env.EXPO_PUBLIC_STANDIN_ORIGIN ?? '')?.[1],
+  );
+  if (!port) throw new Error('The jest set-up has not settled the stand-in origin');
+  return port;
+}
+
+/** A server on a free loopback port, or on `port` (such as the app's). */
+export async function startTestServer(options: { port?: number } = {}): Promise<TestServer> {
   installNodeFetch();
   const requests: ReceivedRequest[] = [];
   let handler = notFound;
@@ -60,7 +73,10 @@ export async function startTestServer(): Promise<TestServer> {
       });
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', resolve);
+  });
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
