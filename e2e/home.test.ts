@@ -110,3 +110,85 @@ describe('today on the home tab', () => {
     });
   });
 });
+
+interface Listed {
+  challenges: { challenge_id: number }[];
+}
+interface RewardsAnswer {
+  rewards: Record<string, unknown>[];
+}
+
+/** A reward of the server's list as a reward-new message carries it: every value as text. */
+function asPushData(reward: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(reward)
+      .filter(([, value]) => value !== null && value !== undefined)
+      .map(([name, value]) => [name, typeof value === 'object' ? JSON.stringify(value) : String(value)]),
+  );
+}
+
+async function tabShown(page: Page, key: string): Promise<void> {
+  await page
+    .locator(`[data-testid="tab-${key}"][aria-selected="true"]`)
+    .waitFor({ timeout: APP_START_TIMEOUT_MS });
+}
+
+async function backHome(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByTestId('home').waitFor({ timeout: APP_START_TIMEOUT_MS });
+}
+
+describe('push messages from the device simulator', () => {
+  it('open the screen or the tab of their kind', async () => {
+    const signedIn = await walker('502100002');
+    const page = await openHome(signedIn);
+    await withScreenshotOnFailure(world(), 'home-push', async () => {
+      await listeningForPush();
+      const listed = await callStandIn<Listed>(
+        world(),
+        'GET',
+        'api/v1/challenges',
+        undefined,
+        signedIn.accessToken,
+      );
+      const challengeId = String(listed.challenges[0]?.challenge_id);
+      const rewards = await callStandIn<RewardsAnswer>(
+        world(),
+        'GET',
+        'api/v1/rewards',
+        undefined,
+        signedIn.accessToken,
+      );
+      const reward = rewards.rewards[0];
+      if (!reward) throw new Error('The stand-in offers no reward');
+
+      for (const data of [
+        { notification_type: 'challenge-new', challenge_id: challengeId },
+        {
+          notification_type: 'comment-reply',
+          challenge_id: challengeId,
+          comment_id: '1',
+          sub_comment_id: '2',
+        },
+      ]) {
+        await sendPush(data);
+        await routeShown(page, 'challengeDetails');
+        await backHome(page);
+      }
+
+      await sendPush({ ...asPushData(reward), notification_type: 'reward-new' });
+      await routeShown(page, 'carddetails');
+      await world().screenshot('home-push-reward');
+      await backHome(page);
+
+      for (const [type, tab] of [
+        ['profile', 'profile'],
+        ['challenge-list', 'challenges'],
+        ['reward-list', 'rewards'],
+      ] as const) {
+        await sendPush({ notification_type: type });
+        await tabShown(page, tab);
+      }
+    });
+  });
+});
