@@ -9,6 +9,7 @@ import { type Clock, systemClock } from './core/clock';
 import type { ServerContext, ServerModule } from './core/context';
 import { openDatabase } from './core/db';
 import { HttpError, sendFailure } from './core/errors';
+import { MULTIPART_LIMITS } from './core/multipart';
 import type { ServerSettings } from './core/settings';
 import { tokenSchema } from './core/tokens';
 import { serverModules } from './modules';
@@ -29,8 +30,6 @@ export interface BuildOptions {
   seed?: boolean;
 }
 
-const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-
 /** The server's own origin comes from its settings, never from what a request says (its Host header). */
 function ownOrigin(settings: ServerSettings, port: number): string {
   if (settings.publicOrigin) return settings.publicOrigin;
@@ -47,7 +46,12 @@ export async function buildServer(options: BuildOptions): Promise<StandInServer>
   const ctx: ServerContext = { db, settings, clock: options.clock ?? systemClock, origin: () => origin };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+  await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
+  // An answer given before the request's body has been read whole ends the connection, so that the rest
+  // of that body is never read.
+  app.addHook('onSend', async (request, reply) => {
+    if (!request.raw.complete) reply.header('connection', 'close');
+  });
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpError) return sendFailure(reply, error);

@@ -6,11 +6,12 @@ import path from 'path';
 
 import type { ServerContext } from '../../core/context';
 import { HttpError } from '../../core/errors';
+import { formText } from '../../core/input';
+import { readMultipart } from '../../core/multipart';
 import { authenticateUser } from '../../core/tokens';
 import { activeUser, pictureUrl } from '../users';
 
 export const PICTURE_PATH = '/uploads/profile/';
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const STORED_NAME = /^[a-f0-9]{32}\.(jpg|png)$/;
 
 const KINDS = [
@@ -52,27 +53,16 @@ export function clearPictures(ctx: ServerContext): void {
 
 /** The `image` part: its bytes (empty to remove the picture), or null when the form has none. */
 async function imagePart(request: FastifyRequest): Promise<Buffer | null> {
-  if (!request.isMultipart()) {
-    throw new HttpError(415, 'The picture must be sent as a multipart form with an "image" part.');
-  }
-  let image: Buffer | null = null;
-  try {
-    for await (const part of request.parts({ limits: { fileSize: MAX_PICTURE_BYTES } })) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (part.fieldname === 'image') image = data;
-      } else if (part.fieldname === 'image') {
-        if (part.value !== '') throw new HttpError(422, 'The image must be a file.');
-        image = Buffer.alloc(0);
-      }
-    }
-  } catch (error) {
-    if (error instanceof HttpError) throw error;
-    const code = (error as { code?: string }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'The image may not be larger than 5 MB.');
-    throw new HttpError(400, 'The multipart form could not be read.');
-  }
-  return image;
+  const { fields, files } = await readMultipart(request, {
+    notAForm: 'The picture must be sent as a multipart form with an "image" part.',
+    tooLarge: 'The image may not be larger than 5 MB.',
+  });
+  const file = files.get('image');
+  if (file) return file;
+  const text = formText(fields, 'image');
+  if (text === undefined) return null;
+  if (text !== '') throw new HttpError(422, 'The image must be a file.');
+  return Buffer.alloc(0);
 }
 
 export function registerPictureRoutes(app: FastifyInstance, ctx: ServerContext): void {

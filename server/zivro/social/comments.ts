@@ -5,6 +5,7 @@ import type { ServerContext } from '../../core/context';
 import { inTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
 import { type Fields, fieldsOf, invalidField, optionalId, optionalText, requiredId } from '../../core/input';
+import { readMultipart } from '../../core/multipart';
 import { findChallenge } from '../challenges/store';
 import { signedInUserId } from '../shared/caller';
 import { pageRequest, pagination, type PaginationRecord } from '../shared/paging';
@@ -22,25 +23,12 @@ interface ActionAnswer {
 
 /** The fields of the multipart comment form and its picture (an empty image part means none). */
 async function readCommentForm(request: FastifyRequest): Promise<{ fields: Fields; picture: Buffer | null }> {
-  if (!request.isMultipart()) throw new HttpError(415, 'Send the comment as a multipart form.');
-  const entries: [string, unknown][] = [];
-  let picture: Buffer | null = null;
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        if (part.fieldname === 'image' && bytes.length > 0) picture = bytes;
-      } else {
-        entries.push([part.fieldname, part.value]);
-      }
-    }
-  } catch (error) {
-    const code = (error as { code?: string }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'The picture must be at most 5 MB.');
-    if (code === 'FST_FILES_LIMIT_REACHED') throw new HttpError(413, 'Send one picture at most.');
-    throw error;
-  }
-  return { fields: Object.fromEntries(entries), picture };
+  const { fields, files } = await readMultipart(request, {
+    notAForm: 'Send the comment as a multipart form.',
+    tooLarge: 'Send one picture of at most 5 MB.',
+  });
+  const picture = files.get('image');
+  return { fields, picture: picture?.length ? picture : null };
 }
 
 function activeChallengeId(ctx: ServerContext, fields: Fields): number {

@@ -5,10 +5,10 @@ import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
 import type { Db } from '../../core/db';
 import { HttpError } from '../../core/errors';
+import { MAX_PICTURE_BYTES } from '../../core/multipart';
 
 // Comment pictures live in the database under generated names; what they are is read from their bytes,
 // never from the name or type the sender gives.
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 const KINDS = [
   { signature: [0xff, 0xd8, 0xff], type: 'image/jpeg', extension: 'jpg' },
