@@ -16,13 +16,13 @@ import {
   fling,
   holdRequests,
   type HostEvents,
-  type OpenedThread,
   insertComment,
   insertComments,
   listedTexts,
-  recordRequests,
   loadThreadModules,
+  type OpenedThread,
   openThread,
+  recordRequests,
   scrollList,
   shownTexts,
   type ThreadModules,
@@ -55,6 +55,11 @@ async function open(params: { comment_id?: string | number; sub_comment_id?: str
   await screen.findByTestId('comment-thread');
 }
 
+function opened(): OpenedThread {
+  if (!view) throw new Error('The thread is not open');
+  return view;
+}
+
 const commentRows = (): number =>
   world.db
     .prepare('SELECT COUNT(*) AS n FROM challenge_comments WHERE challenge_id = ?')
@@ -71,8 +76,8 @@ describe('loading the thread', () => {
     await waitFor(() => expect(shownTexts('comment')).toEqual(['Morning walk done']));
 
     insertComment(world, challengeId, other, 'Evening walk too', { at: 1_707_560_000 });
-    await act(() => view!.navigation.navigate('settings'));
-    await act(() => view!.navigation.goBack());
+    await act(() => opened().navigation.navigate('settings'));
+    await act(() => opened().navigation.goBack());
     await waitFor(() => expect(shownTexts('comment')).toEqual(['Evening walk too', 'Morning walk done']));
   });
 
@@ -370,17 +375,17 @@ describe('the notification step', () => {
     const parent = insertComment(world, challengeId, other, 'Parent');
     const reply = insertComment(world, challengeId, walker, 'A reply', { parent });
     await open({ comment_id: String(parent), sub_comment_id: String(reply) });
-    await waitFor(() => expect(view!.shown().name).toBe('commentList'));
-    expect(view!.shown().params).toMatchObject({
+    await waitFor(() => expect(opened().shown().name).toBe('commentList'));
+    expect(opened().shown().params).toMatchObject({
       item: { comment_id: parent },
       sub_comment_id: String(reply),
     });
 
-    await act(() => view!.navigation.goBack());
-    await waitFor(() => expect(view!.shown().name).toBe('challengeDetails'));
+    await act(() => opened().navigation.goBack());
+    await waitFor(() => expect(opened().shown().name).toBe('challengeDetails'));
     await waitFor(() => expect(shownTexts('comment')).toEqual(['Parent']));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(view!.shown().name).toBe('challengeDetails');
+    expect(opened().shown().name).toBe('challengeDetails');
   });
 
   it('scrolls to a comment of the first page; a comment not on it does nothing', async () => {
@@ -391,13 +396,13 @@ describe('the notification step', () => {
     await waitFor(() =>
       expect(scrolls).toHaveBeenCalledWith({ index: 3, animated: true, viewPosition: undefined }),
     );
-    await view!.unmount();
+    await opened().unmount();
     scrolls.mockClear();
 
     await open({ comment_id: ids[0] });
     await waitFor(() => expect(shownTexts('comment')).toHaveLength(10));
     expect(scrolls).not.toHaveBeenCalled();
-    expect(view!.shown().name).toBe('challengeDetails');
+    expect(opened().shown().name).toBe('challengeDetails');
     scrolls.mockRestore();
   });
 });
@@ -414,7 +419,7 @@ describe('replies and pictures', () => {
     insertComment(world, challengeId, walker, 'Reply 13', { parent });
     // Coming back shows the handed-back count at once, whatever the reload brings later.
     const reload = holdRequests((url) => url.includes('comment/list'));
-    await act(() => view!.navigation.goBack());
+    await act(() => opened().navigation.goBack());
     expect(screen.getByText('12 Replies')).toBeTruthy();
     reload.release();
     await waitFor(() => expect(screen.getByText('13 Replies')).toBeTruthy());
