@@ -7,6 +7,10 @@ beforeAll(async () => {
   world = await ZivroWorld.start();
   user = await world.walker('501234567');
   const midnight = (day: string) => String(Date.parse(`${day}T00:00:00+04:00`) / 1000);
+  // Days are credited from the account's opening on: open it before the days synced.
+  world.db
+    .prepare('UPDATE users SET created_at = ? WHERE id = ?')
+    .run(Number(midnight('2024-02-01')), user.userId);
   await world.request('POST', 'api/v1/syncSteps', {
     token: user.accessToken,
     body: {

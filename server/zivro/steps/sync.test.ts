@@ -26,6 +26,9 @@ const sync = (body: Json, token = user.accessToken) =>
     token,
     body: { step_source_id: 1, source_type: 'fitness', timezone: 'Asia/Dubai', ...body },
   });
+/** Backdates the account, which opened today, to that day. */
+const openedOn = (day: string) =>
+  world.db.prepare('UPDATE users SET created_at = ? WHERE id = ?').run(Number(midnight(day)), user.userId);
 const lastSynced = (token = user.accessToken) =>
   world.request('GET', 'api/v1/lastSyncedStep?&step_source_id=1&timezone=Asia%2FDubai', { token });
 
@@ -47,6 +50,7 @@ it('lastSyncedStep starts the first window at the account creation, with zero to
 });
 
 it('syncSteps keeps one count per day: a day sent again replaces its count', async () => {
+  openedOn('2024-02-08');
   await sync({ steps: [entry('2024-02-08', 4000), entry('2024-02-09', 6000), entry(TODAY, 1000)] });
   world.clock.advance(30 * 60 * 1000);
   const answer = await sync({ steps: [entry('2024-02-09', 6500), entry(TODAY, '2500')] });
@@ -81,6 +85,7 @@ it('takes spent coins off the balance but not off the coins earned', async () =>
 });
 
 it('reads the day of each entry in the time zone of the request', async () => {
+  openedOn('2024-02-09');
   // Midnight of 10 February in Dubai is still 9 February in London.
   const answer = await sync({ timezone: 'Europe/London', steps: [entry(TODAY, 500)] });
   expect(answer.body.current_day_steps).toBe(0);
@@ -96,7 +101,6 @@ it.each([
   ['a list of texts', { steps: 'many' }, 'steps'],
   ['a negative count', { steps: [GOOD, entry(TODAY, -5)] }, 'steps.1.step_count'],
   ['a fractional count', { steps: [GOOD, entry(TODAY, 10.5)] }, 'steps.1.step_count'],
-  ['an absurd count', { steps: [GOOD, entry(TODAY, 500000)] }, 'steps.1.step_count'],
   ['a day after today', { steps: [GOOD, entry('2024-02-11', 100)] }, 'steps.1.sync_date_time'],
   [
     'milliseconds for seconds',
@@ -111,6 +115,29 @@ it.each([
   expect(answer.body).toMatchObject({ success: false, message: expect.any(String) });
   expect((answer.body.data as { field: string }[]).map((error) => error.field)).toContain(field);
   expect((await lastSynced()).body.total_steps).toBe(0);
+});
+
+it('credits no day before the account opened and no day over 150,000 steps, taking the other days', async () => {
+  openedOn('2024-02-08');
+  const answer = await sync({
+    steps: [
+      entry('2024-01-01', 50_000),
+      entry('2024-02-07', 9000),
+      entry('2024-02-08', 4000),
+      entry('2024-02-09', 150_001),
+      entry(TODAY, 150_000),
+    ],
+  });
+  expect(answer.status).toBe(200);
+  expect(answer.body).toMatchObject({ total_steps: 154_000, current_day_steps: 150_000 });
+  const graph = await world.request('POST', 'api/v1/steps/graph', {
+    token: user.accessToken,
+    body: { startDate: '01-01-2024', endDate: '10-02-2024' },
+  });
+  expect((graph.body.graph as { date: string; y: number }[]).filter((day) => day.y > 0)).toEqual([
+    expect.objectContaining({ date: '2024-02-08', y: 4000 }),
+    expect.objectContaining({ date: TODAY, y: 150_000 }),
+  ]);
 });
 
 it('refuses an unknown time zone and a user without a step source', async () => {

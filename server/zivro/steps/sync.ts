@@ -14,7 +14,8 @@ import { activeUser, toUserRecord, type UserRecord, type UserRow } from '../user
 import { lastSyncedAt, recordSync, type StepDay } from './ledger';
 import { type StepTotals, stepTotals } from './totals';
 
-export const MAX_DAY_STEPS = 200_000;
+/** More steps than anyone walks in a day: such a count is bad input and earns nothing. */
+export const MAX_DAY_STEPS = 150_000;
 const MAX_SYNC_DAYS = 1000;
 
 export interface LastSyncResponse extends StepTotals {
@@ -40,8 +41,12 @@ function timeZoneOf(request: FastifyRequest, given: unknown): string {
 const isFields = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The `steps` list of the Google Fit, Fitbit and Apple Health form, each entry turned into its local day. */
-function readStepDays(check: FieldCheck, zone: string, today: string): StepDay[] {
+/**
+ * The `steps` list of the Google Fit, Fitbit and Apple Health form, each entry turned into its local day.
+ * A malformed entry refuses the request; a day before the account opened, or with more steps than a day
+ * holds, is left out and the other days are taken, so that one bad day cannot hold up every later sync.
+ */
+function readStepDays(check: FieldCheck, zone: string, today: string, openedOn: string): StepDay[] {
   const entries = check.value('steps');
   if (!Array.isArray(entries)) {
     check.fail('steps', 'The steps field must be a list of days.');
@@ -55,14 +60,14 @@ function readStepDays(check: FieldCheck, zone: string, today: string): StepDay[]
   entries.forEach((entry: unknown, index) => {
     const one = new FieldCheck(isFields(entry) ? entry : {});
     const midnight = one.integer('sync_date_time', 'sync date time', { min: 1, max: 99_999_999_999 });
-    const steps = one.integer('step_count', 'step count', { min: 0, max: MAX_DAY_STEPS });
+    const steps = one.integer('step_count', 'step count', { min: 0, max: Number.MAX_SAFE_INTEGER });
     for (const error of one.errors) {
       for (const message of error.message) check.fail(`steps.${index}.${error.field}`, message);
     }
     if (midnight === undefined || steps === undefined) return;
     const day = dayOf(midnight * 1000, zone);
     if (day > today) check.fail(`steps.${index}.sync_date_time`, 'The day may not lie after today.');
-    else days.push({ day, steps });
+    else if (day >= openedOn && steps <= MAX_DAY_STEPS) days.push({ day, steps });
   });
   return days;
 }
@@ -112,7 +117,7 @@ export function registerSyncRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (isGarmin && check.value('steps') !== undefined) {
       check.fail('steps', 'Steps of Garmin Connect are fetched by the server; send none.');
     }
-    const sentDays = isGarmin ? [] : readStepDays(check, zone, today);
+    const sentDays = isGarmin ? [] : readStepDays(check, zone, today, dayOf(user.created_at * 1000, zone));
     check.done({});
     const days = isGarmin ? garminDays(ctx, user, zone, today) : sentDays;
 
