@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets';
+import { useColumnSize } from '@/components/layout';
 import { Screen } from '@/components/Screen';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
-import { RewardHtmlText } from '@/features/rewards/RewardHtmlText';
 import { ValidateVoucher } from '@/features/rewards/ValidateVoucher';
+import { HtmlView } from '@/platform/htmlView';
 import { Icon, type IconName } from '@/platform/icons';
 
 import { type CardInDetailScreenProps, useCardInDetail } from './useCardInDetail';
@@ -15,6 +16,44 @@ interface SectionProps {
   title: string;
   testID: string;
   children: ReactNode;
+}
+
+const HTML_FONTS = [fonts.regular, fonts.medium, fonts.bold];
+const HTML_BASE = {
+  fontFamily: fonts.regular,
+  fontSize: typeScale.body,
+  lineHeight: 20,
+  color: colors.onDark,
+};
+const HTML_TAGS = {
+  p: { marginTop: 0, marginBottom: spacing.sm },
+  ul: { marginTop: 0, marginBottom: spacing.sm },
+  ol: { marginTop: 0, marginBottom: spacing.sm },
+  b: { fontFamily: fonts.bold },
+  strong: { fontFamily: fonts.bold },
+  a: { color: colors.onDark, textDecorationLine: 'underline' as const },
+};
+
+interface RewardTextProps {
+  html: string;
+  onLinkPress: (href: string) => void;
+}
+
+/** A reward's text, HTML or plain, in the column's width. */
+function RewardText({ html, onLinkPress }: RewardTextProps) {
+  const { width } = useColumnSize();
+  const textWidth = width - 2 * spacing.lg;
+  return (
+    <HtmlView
+      html={html}
+      contentWidth={textWidth}
+      baseStyle={HTML_BASE}
+      tagsStyles={HTML_TAGS}
+      fonts={HTML_FONTS}
+      maxImageWidth={textWidth}
+      onLinkPress={onLinkPress}
+    />
+  );
 }
 
 function Section({ icon, title, testID, children }: SectionProps) {
@@ -98,17 +137,17 @@ export function CardInDetailScreen(props: CardInDetailScreenProps) {
         )}
         {sections.inside !== null && (
           <Section icon="hand-coin" title="What's Inside" testID="section-inside">
-            <RewardHtmlText html={sections.inside} style={styles.body} />
+            <RewardText html={sections.inside} onLinkPress={view.openLink} />
           </Section>
         )}
         {sections.redeem !== null && (
           <Section icon="information" title="How to Redeem" testID="section-redeem">
-            <RewardHtmlText html={sections.redeem} style={styles.body} />
+            <RewardText html={sections.redeem} onLinkPress={view.openLink} />
           </Section>
         )}
         {sections.notes !== null && (
           <Section icon="document" title="Standard T&Cs" testID="section-notes">
-            <RewardHtmlText html={sections.notes} style={styles.body} />
+            <RewardText html={sections.notes} onLinkPress={view.openLink} />
           </Section>
         )}
         {sections.help !== null && (

@@ -17,15 +17,16 @@ import { useAppDispatch } from '@/state/store';
 
 export type CardInDetailScreenProps = HomeScreenProps<'CardInDetail'>;
 
-/** Only web addresses leave the app from a reward's help link. */
-const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
+/** Only web addresses leave the app from a reward's texts and its help link. */
+const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 
-async function openHelp(url: string): Promise<void> {
-  if (!WEB_ADDRESS.test(url.trim())) return;
+async function openWebAddress(url: string): Promise<void> {
+  const address = url.trim();
+  if (!WEB_ADDRESS.test(address)) return;
   try {
-    if (await canOpenUrl(url.trim())) await openUrl(url.trim());
+    if (await canOpenUrl(address)) await openUrl(address);
   } catch (error) {
-    console.warn('The help link could not be opened:', error instanceof Error ? error.message : error);
+    console.warn('The link could not be opened:', error instanceof Error ? error.message : error);
   }
 }
 
@@ -83,7 +84,8 @@ export function useCardInDetail({ navigation, route }: CardInDetailScreenProps) 
       notes: text(item.notes),
       help: text(item.help_url),
     },
-    openHelp: () => void openHelp(item.help_url),
+    openHelp: () => void openWebAddress(item.help_url),
+    openLink: (href: string) => void openWebAddress(href),
     validation: {
       visible: windowOpen,
       data: voucher ? withVoucher(item, voucher) : item,
