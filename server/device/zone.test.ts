@@ -1,4 +1,4 @@
-import { addDays, dayOf, dayRange, daysTouched, isDay, midnightOf } from './zone';
+import { addDays, dayOf, dayRange, daysTouched, isDay, keptZoneCount, midnightOf } from './zone';
 
 describe('days in a time zone', () => {
   it.each([
@@ -32,5 +32,15 @@ describe('days in a time zone', () => {
       '2025-03-01',
       '2025-03-02',
     ]);
+  });
+});
+
+describe('zone names', () => {
+  it('keep one formatter a zone, however the name is spelt', () => {
+    const kept = keptZoneCount();
+    for (const spelling of ['Europe/Paris', 'europe/paris', 'EUROPE/PARIS', 'Europe/PARIS', 'eUrOpE/pArIs']) {
+      expect(dayOf(Date.parse('2025-03-05T23:30:00Z'), spelling)).toBe('2025-03-06');
+    }
+    expect(keptZoneCount() - kept).toBe(1);
   });
 });

@@ -6,42 +6,57 @@ import { HttpError } from '../core/errors';
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+// One formatter a zone, kept under the zone's canonical name: a request may spell a zone in many ways
+// (asia/dubai, ASIA/DUBAI), and a cache keyed by the spelling would grow with each of them.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatter(zone: string): Intl.DateTimeFormat {
-  let found = formatters.get(zone);
-  if (!found) {
-    found = new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    });
-    formatters.set(zone, found);
+const newFormatter = (zone: string): Intl.DateTimeFormat =>
+  new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  });
+
+/** The canonical name of a time zone (Asia/Dubai for asia/dubai), or null when there is no such zone. */
+export function canonicalZone(zone: string): string | null {
+  if (formatters.has(zone)) return zone;
+  let made: Intl.DateTimeFormat;
+  try {
+    made = newFormatter(zone);
+  } catch {
+    return null;
   }
+  const canonical = made.resolvedOptions().timeZone;
+  if (!formatters.has(canonical)) formatters.set(canonical, made);
+  return canonical;
+}
+
+function formatter(zone: string): Intl.DateTimeFormat {
+  const found = formatters.get(canonicalZone(zone) ?? '');
+  if (!found) throw new RangeError(`Unknown time zone "${zone}".`);
   return found;
 }
 
-export function isTimeZone(zone: string): boolean {
-  try {
-    formatter(zone);
-    return true;
-  } catch {
-    return false;
-  }
-}
+/** How many zones have a formatter kept. */
+export const keptZoneCount = (): number => formatters.size;
 
-/** The zone a request names (`timezone` query, else the `Timezone` header), UTC when it names none. */
-export function requestTimeZone(request: FastifyRequest): string {
+/**
+ * The canonical zone a request names: the field given (from its body), else its `timezone` query, else
+ * its `Timezone` header; UTC when it names none, a 400 when it names no zone.
+ */
+export function requestTimeZone(request: FastifyRequest, given?: unknown): string {
   const query = request.query as Record<string, unknown> | undefined;
-  const fromQuery = typeof query?.timezone === 'string' ? query.timezone : '';
-  const fromHeader = typeof request.headers.timezone === 'string' ? request.headers.timezone : '';
-  const zone = fromQuery || fromHeader || 'UTC';
-  if (!isTimeZone(zone)) throw new HttpError(400, `Unknown time zone "${zone}".`);
+  const named =
+    [given, query?.timezone, request.headers.timezone].find(
+      (value): value is string => typeof value === 'string' && value !== '',
+    ) ?? 'UTC';
+  const zone = canonicalZone(named);
+  if (!zone) throw new HttpError(400, `Unknown time zone "${named}".`);
   return zone;
 }
 

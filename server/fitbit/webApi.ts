@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../core/context';
 import { type HealthDay, readHealthDays } from '../device/health';
-import { addDays, dayOf, dayRange, daysBetween, isDay, isTimeZone } from '../device/zone';
+import { addDays, canonicalZone, dayOf, dayRange, daysBetween, isDay } from '../device/zone';
 import { checkFitbitToken } from './tokens';
 
 /** One element of a daily series, as the Web API gives it: the value is text. */
@@ -80,7 +80,7 @@ export function registerWebApiRoutes(app: FastifyInstance, ctx: ServerContext): 
       if (!valueOf) return fitbitError(reply, 404, 'not_found', `Unknown resource "${resource}".`);
       // "today" is the user's day: the zone the request names, as the profile's zone would.
       const zoneHeader = request.headers.timezone;
-      const zone = typeof zoneHeader === 'string' && isTimeZone(zoneHeader) ? zoneHeader : 'UTC';
+      const zone = (typeof zoneHeader === 'string' && canonicalZone(zoneHeader)) || 'UTC';
       const today = dayOf(ctx.clock.nowMs(), zone);
 
       const match = /^(.+)\.json$/.exec(range);

@@ -2,7 +2,7 @@ import { nowSeconds } from '../core/clock';
 import type { ServerContext } from '../core/context';
 import { HttpError } from '../core/errors';
 import { readHealthDays } from '../device/health';
-import { dayOf, isTimeZone, midnightOf } from '../device/zone';
+import { canonicalZone, dayOf, midnightOf } from '../device/zone';
 import { isGarminConnected } from './links';
 
 /** Garmin's summary of the user's day so far, as the server relays it to the app. */
@@ -17,9 +17,10 @@ export interface TodayStats {
 /** Today's summary from the linked Garmin account (the phone's walking), or null when none is linked. */
 export function garminTodayStats(ctx: ServerContext, userId: number, timeZone: string): TodayStats | null {
   if (!isGarminConnected(ctx.db, userId)) return null;
-  if (!isTimeZone(timeZone)) throw new HttpError(400, `Unknown time zone "${timeZone}".`);
-  const today = dayOf(ctx.clock.nowMs(), timeZone);
-  const startTimeInSeconds = Math.floor(midnightOf(today, timeZone) / 1000);
+  const zone = canonicalZone(timeZone);
+  if (!zone) throw new HttpError(400, `Unknown time zone "${timeZone}".`);
+  const today = dayOf(ctx.clock.nowMs(), zone);
+  const startTimeInSeconds = Math.floor(midnightOf(today, zone) / 1000);
   const day = readHealthDays(ctx.db, today, today)[0];
   return {
     startTimeInSeconds,

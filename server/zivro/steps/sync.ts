@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
@@ -6,7 +6,7 @@ import { HttpError } from '../../core/errors';
 import { FieldCheck, type Fields, fieldsOf } from '../../core/input';
 import { authenticateUser } from '../../core/tokens';
 import { readHealthDays } from '../../device/health';
-import { dayOf, isTimeZone } from '../../device/zone';
+import { dayOf, requestTimeZone } from '../../device/zone';
 import { garminTodayStats, isGarminConnected, type TodayStats } from '../../garmin';
 import { stepSourceById } from '../account/stepSources';
 import { type ChallengeRecord, joinedChallengeRecord } from '../challenges/joined';
@@ -28,14 +28,6 @@ export interface SyncResponse extends LastSyncResponse {
   last_sync_date_time: number;
   accepted_or_ongoing_challenge: ChallengeRecord | null;
   today_stats: TodayStats | null;
-}
-
-/** The zone the request names (given field, else the `Timezone` header); UTC when it names none. */
-function timeZoneOf(request: FastifyRequest, given: unknown): string {
-  const header = request.headers.timezone;
-  const zone = (typeof given === 'string' && given) || (typeof header === 'string' && header) || 'UTC';
-  if (!isTimeZone(zone)) throw new HttpError(400, `Unknown time zone "${zone}".`);
-  return zone;
 }
 
 const isFields = (value: unknown): value is Fields =>
@@ -99,7 +91,7 @@ export function registerSyncRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const check = new FieldCheck(fieldsOf(request.query));
     check.integer('step_source_id', 'step source id', { min: 1, max: 1_000_000 });
     check.done({});
-    return lastSync(ctx, user, timeZoneOf(request, check.value('timezone')));
+    return lastSync(ctx, user, requestTimeZone(request, check.value('timezone')));
   });
 
   app.post('/api/v1/syncSteps', async (request): Promise<SyncResponse> => {
@@ -108,7 +100,7 @@ export function registerSyncRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const check = new FieldCheck(fieldsOf(request.body));
     check.integer('step_source_id', 'step source id', { min: 1, max: 1_000_000 });
     check.text('source_type', { label: 'source type', max: 50, required: false });
-    const zone = timeZoneOf(request, check.value('timezone'));
+    const zone = requestTimeZone(request, check.value('timezone'));
     const today = dayOf(ctx.clock.nowMs(), zone);
     const source = stepSourceById(user.step_source_id);
     if (!source) throw new HttpError(422, 'Please choose a step source before syncing steps.');
