@@ -4,40 +4,27 @@ import { setNetworkConnected } from '@/platform/fakes/network';
 import { setPlatformOS } from '@/platform/fakes/os';
 import { setTimeZone } from '@/platform/fakes/timeZone';
 
-import type * as ClientModule from './api';
+import * as client from './api';
 import type { ReceivedRequest, Reply, TestServer } from './api/testServer';
-import { startTestServer, unusedLocalAddress } from './api/testServer';
-import type * as CommonUtilsModule from './CommonUtils';
-import type * as LoggerModule from './logger';
-import type * as AccessorsModule from './storageAccessors';
+import { appServerPort, startTestServer, unusedLocalAddress } from './api/testServer';
+import { CommonUtils } from './CommonUtils';
+import { whenLogWritten } from './logger';
+import * as accessors from './storageAccessors';
 
-// The client reads its addresses from the build settings when first loaded, so it is loaded
-// only once the test server knows its port.
+// The test server listens where the client's settings point.
 let server: TestServer;
-let client: typeof ClientModule;
-let accessors: typeof AccessorsModule;
-let whenLogWritten: () => Promise<void>;
 let accessPoint: string;
 let deviceId: string;
 let signOut: jest.Mock;
-const savedOrigin = process.env.EXPO_PUBLIC_STANDIN_ORIGIN;
 const passwordClientSecret = process.env.EXPO_PUBLIC_DEV_PASSWORD_CLIENT_SECRET ?? '';
 
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_STANDIN_ORIGIN = server.origin;
-  client = jest.requireActual<typeof ClientModule>('./api');
-  accessors = jest.requireActual<typeof AccessorsModule>('./storageAccessors');
-  whenLogWritten = jest.requireActual<typeof LoggerModule>('./logger').whenLogWritten;
+  server = await startTestServer({ port: appServerPort() });
   accessPoint = `${server.origin}/api/v1/`;
-  const { CommonUtils } = jest.requireActual<typeof CommonUtilsModule>('./CommonUtils');
   deviceId = await CommonUtils.getdeviceUniqueId();
 });
 
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_STANDIN_ORIGIN = savedOrigin;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
@@ -509,7 +496,7 @@ describe('a build whose API address is refused', () => {
       const saved = process.env.EXPO_PUBLIC_DEV_API_HOST;
       process.env.EXPO_PUBLIC_DEV_API_HOST = 'http://dev.zivro.example/';
       try {
-        const isolated = jest.requireActual<typeof ClientModule>('./api');
+        const isolated = jest.requireActual<typeof client>('./api');
         const refused =
           'EXPO_PUBLIC_DEV_API_HOST "http://dev.zivro.example/" is refused: it must use https://';
         const result = await isolated.fetchApi('challenges', 'GET', undefined, 200, 'user-token');

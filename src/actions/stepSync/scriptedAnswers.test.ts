@@ -1,22 +1,18 @@
 // Answers the stand-in server never gives (it always knows the user's Garmin day, and its bodies
 // are well formed), from a server that answers what each test puts there.
-import type * as StepsActions from '@/actions/stepsActions';
+import * as steps from '@/actions/stepsActions';
 import { readSecureArea } from '@/platform/fakes/secureStore';
 import { setTimeZone } from '@/platform/fakes/timeZone';
 import type { Reply, TestServer } from '@/services/api/testServer';
-import { startTestServer } from '@/services/api/testServer';
-import type * as StorageAccessors from '@/services/storageAccessors';
+import { appServerPort, startTestServer } from '@/services/api/testServer';
+import * as accessors from '@/services/storageAccessors';
 import { LOGOUT, SUCCUSS_CURRENT_DAY_STEPS } from '@/state/actionTypes';
 import type { UserRecord } from '@/state/records/account';
-import type * as Store from '@/state/store';
+import { store } from '@/state/store';
 import { user as userFixture } from '@/state/testing/fixtures';
 
 let server: TestServer;
-let steps: typeof StepsActions;
-let accessors: typeof StorageAccessors;
-let store: Store.AppStore;
 const answers = new Map<string, Reply>();
-const savedOrigin = process.env.EXPO_PUBLIC_STANDIN_ORIGIN;
 
 const garminUser: UserRecord = {
   ...userFixture,
@@ -32,18 +28,11 @@ const totals = {
 };
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ port: appServerPort() });
   server.handle((request) => answers.get(new URL(request.url, server.origin).pathname) ?? { status: 404 });
-  process.env.EXPO_PUBLIC_STANDIN_ORIGIN = server.origin;
-  steps = jest.requireActual<typeof StepsActions>('@/actions/stepsActions');
-  accessors = jest.requireActual<typeof StorageAccessors>('@/services/storageAccessors');
-  store = jest.requireActual<typeof Store>('@/state/store').store;
 });
 
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_STANDIN_ORIGIN = savedOrigin;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(async () => {
   answers.clear();

@@ -21,19 +21,14 @@ import { LOGOUT } from '@/state/actionTypes';
 import type { UserRecord } from '@/state/records/account';
 import { useAppSelector } from '@/state/store';
 
-import type * as PictureModule from './index';
+import * as picture from './index';
 
 // The picture against the stand-in server: what shows, what is uploaded, what is stored.
 
 const { standIn, app } = standInForFile();
-let picture: typeof PictureModule;
 const nextNumber = mobileNumbers('54');
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0]);
-
-beforeAll(() => {
-  picture = jest.requireActual<typeof PictureModule>('./index');
-});
 
 afterEach(() => {
   app.store.dispatch({ type: LOGOUT });

@@ -1,20 +1,12 @@
-import type * as ClientToken from '@/actions/clientToken';
+import * as clientToken from '@/actions/clientToken';
 import { signInThroughApp, standInForFile, walkerThroughApp } from '@/actions/testing/accountStandIn';
 import { user as fixtureUser } from '@/state/testing/fixtures';
 
-import type * as StartupRouting from './startupRouting';
+import * as routing from './startupRouting';
 
-// The token step and the user refresh of the routing against the stand-in server. The app reads
-// its settings when its modules first load, so they load once the stand-in has started.
+// The token step and the user refresh of the routing against the stand-in server.
 
 const { standIn } = standInForFile();
-let clientToken: typeof ClientToken;
-let routing: typeof StartupRouting;
-
-beforeAll(() => {
-  clientToken = jest.requireActual('@/actions/clientToken');
-  routing = jest.requireActual('./startupRouting');
-});
 
 const decide = () => routing.decideStartupRoute(standIn.app.store.dispatch, standIn.app.store.getState);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import type * as AuthActions from '@/actions/authActions';
+import * as authActions from '@/actions/authActions';
 import { callServer, mobileNumbers, standInForFile } from '@/actions/testing/accountStandIn';
 import { renderInStack } from '@/navigation/testing/renderInStack';
 import { getShownAlerts } from '@/platform/fakes/alert';
@@ -11,23 +11,18 @@ import { setNetworkConnected } from '@/platform/fakes/network';
 import { readSecureArea } from '@/platform/fakes/secureStore';
 import { finishWebPageLoads, getShownWebPages } from '@/platform/fakes/webView';
 import type { AppStore } from '@/state/store';
+import { createAppStore } from '@/state/store';
 
-import type * as LoginModule from './index';
+import { Login } from './index';
 import { ACCOUNT_DISABLED, SOMETHING_WENT_WRONG, USER_NOT_EXISTS } from './loginFailure';
 
 const { standIn, app } = standInForFile({ seed: true });
-let Login: typeof LoginModule.Login;
 let store: AppStore;
 let view: Awaited<ReturnType<typeof renderInStack>>;
 const newNumber = mobileNumbers('53');
 
-beforeAll(() => {
-  // Loaded once the stand-in's address is the app's.
-  Login = jest.requireActual<typeof LoginModule>('./index').Login;
-});
-
 beforeEach(async () => {
-  store = jest.requireActual<{ createAppStore: () => AppStore }>('@/state/store').createAppStore();
+  store = createAppStore();
   view = await renderInStack(store, { name: 'login', component: Login }, ['otp']);
 });
 
@@ -183,7 +178,6 @@ describe('the failure table against the stand-in server', () => {
     { network: true, shown: SOMETHING_WENT_WRONG },
     { network: false, shown: 'Please connect to internet' },
   ])('an exception shows "$shown" (network $network)', async ({ network, shown }) => {
-    const authActions = jest.requireActual<typeof AuthActions>('@/actions/authActions');
     const failing = jest
       .spyOn(authActions, 'getAuthenticateUser')
       .mockImplementation(() => async () => new Error('The server sent no login record'));

@@ -13,24 +13,19 @@ import { renderInStack } from '@/navigation/testing/renderInStack';
 import { getShownAlerts } from '@/platform/fakes/alert';
 import { getSentEvents } from '@/platform/fakes/analytics';
 import { readSecureArea } from '@/platform/fakes/secureStore';
-import type * as ConfigSelector from '@/services/configSelector';
+import * as configuration from '@/services/configSelector';
 import { FAILED_STEPSOURCE, LOADING_STEPSOURCE } from '@/state/actionTypes';
 import type { AppStore } from '@/state/store';
+import { createAppStore } from '@/state/store';
 
-import type * as OtpModule from './index';
+import { OTP } from './index';
 
 const { standIn, app } = standInForFile({ seed: true });
-let OTP: typeof OtpModule.OTP;
 let store: AppStore;
 const newNumber = mobileNumbers('54');
 
-beforeAll(() => {
-  // Loaded once the stand-in's address is the app's.
-  OTP = jest.requireActual<typeof OtpModule>('./index').OTP;
-});
-
 beforeEach(() => {
-  store = jest.requireActual<{ createAppStore: () => AppStore }>('@/state/store').createAppStore();
+  store = createAppStore();
 });
 
 afterEach(() => {
@@ -226,7 +221,6 @@ describe('proceeding with the code', () => {
   });
 
   it('a failed token grant shows "Something went wrong" and keeps the user here with no token stored', async () => {
-    const configuration = jest.requireActual<typeof ConfigSelector>('@/services/configSelector');
     const real = configuration.getConfiguration();
     const wrongSecret = jest
       .spyOn(configuration, 'getConfiguration')

@@ -13,13 +13,12 @@ import {
 import type { SharedScreenProps, StepSourceParams } from '@/navigation/routes';
 import { pressAlertButton } from '@/platform/fakes/alert';
 import { readSecureArea } from '@/platform/fakes/secureStore';
-import type * as DetailsScreen from '@/screens/stepSourceDetails';
+import { StepSourceDetailsScreen } from '@/screens/stepSourceDetails';
 import type { StepSourceKey } from '@/state/actionTypes';
 
-import type * as ChoiceScreen from '..';
+import { StepSourceScreen } from '..';
 
-// The step-source screens against the stand-in server in-process. The app reads its addresses when
-// its modules first load, so the screens are loaded only when a test renders them.
+// The step-source screens against the stand-in server in-process.
 
 export interface PairingStandIn {
   world: StandIn;
@@ -78,12 +77,10 @@ async function renderScreen<Name extends SharedRoute>(
 }
 
 export function renderChoice(world: StandIn, params: StepSourceParams): Promise<FakeNavigation> {
-  const { StepSourceScreen } = jest.requireActual<typeof ChoiceScreen>('..');
   return renderScreen(world, StepSourceScreen, { name: 'stepsource', params });
 }
 
 export function renderDetails(world: StandIn, index: number): Promise<FakeNavigation> {
-  const { StepSourceDetailsScreen } = jest.requireActual<typeof DetailsScreen>('@/screens/stepSourceDetails');
   return renderScreen(world, StepSourceDetailsScreen, { name: 'stepSourceDetails', params: { data: index } });
 }
 
