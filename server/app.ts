@@ -63,7 +63,14 @@ export async function buildServer(options: BuildOptions): Promise<StandInServer>
     return sendFailure(reply, new HttpError(500, 'Something went wrong on the server.'));
   });
 
-  for (const module of modules) await module.register(app, ctx);
+  try {
+    for (const module of modules) await module.register(app, ctx);
+  } catch (error) {
+    // A module that refuses to start leaves nothing open behind it.
+    await app.close();
+    db.close();
+    throw error;
+  }
 
   if (options.seed) {
     for (const module of modules) module.seed?.(ctx);

@@ -18,6 +18,8 @@ export interface ServerSettings {
   liveChatLicenceId: string;
   testHooks: boolean;
   printOtp: boolean;
+  /** Runs the device simulator off loopback too, where anyone who reaches it reads every code. */
+  exposeSimulator: boolean;
 }
 
 function required(env: Env, name: string): string {
@@ -27,6 +29,12 @@ function required(env: Env, name: string): string {
 }
 
 const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '[::]']);
+
+/** Whether the server is reached only from this machine: a loopback host and no public origin elsewhere. */
+export function onLoopbackOnly(settings: ServerSettings): boolean {
+  const publicHost = settings.publicOrigin ? new URL(settings.publicOrigin).hostname : null;
+  return isLoopbackHost(settings.host) && (publicHost === null || isLoopbackHost(publicHost));
+}
 
 /** Whether the host name or address stays on this machine. */
 export function isLoopbackHost(host: string): boolean {
@@ -80,5 +88,6 @@ export function readSettings(env: Env = process.env): ServerSettings {
     liveChatLicenceId: env.ZIVRO_LIVE_CHAT_LICENCE_ID || '11223344',
     testHooks: env.ZIVRO_TEST_HOOKS === '1',
     printOtp: env.ZIVRO_PRINT_OTP === '1',
+    exposeSimulator: env.ZIVRO_EXPOSE_SIMULATOR === '1',
   };
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import path from 'path';
 
 import type { ServerContext, ServerModule } from '../core/context';
+import { onLoopbackOnly, type ServerSettings } from '../core/settings';
 import { CSS, pageHeaders, registerAsset, SCRIPT } from '../site/http';
 import { analyticsSchema, registerAnalyticsRoutes } from './analytics';
 import { registerAppRoutes } from './apps';
@@ -44,11 +45,23 @@ function registerDeviceRoutes(scope: FastifyInstance, ctx: ServerContext): void 
   registerAsset(scope, '/device.css', path.join(PUBLIC, 'device.css'), CSS);
 }
 
+/** The simulator answers anyone who reaches it, so off loopback it runs only when a setting says so. */
+function checkReach(settings: ServerSettings): void {
+  if (onLoopbackOnly(settings) || settings.exposeSimulator) return;
+  const where = settings.publicOrigin ?? settings.host;
+  throw new Error(
+    `The device simulator hands every one-time password and the phone's health data to anyone who asks, ` +
+      `so it runs only on a loopback host (127.0.0.1, localhost or ::1), and this server is reached at ${where}. ` +
+      'Set ZIVRO_EXPOSE_SIMULATOR=1 to run it there all the same.',
+  );
+}
+
 /** The simulated phone: SMS inbox, health stores, Google Fit, HealthKit, push and the analytics sink. */
 export const deviceModule: ServerModule = {
   name: 'device simulator',
   schemas: [smsSchema, healthSchema, phoneSchema, pushSchema, analyticsSchema],
   async register(app, ctx) {
+    checkReach(ctx.settings);
     await app.register(async (scope) => registerDeviceRoutes(scope, ctx), { prefix: '/device' });
   },
   seed: seedHealthDays,
