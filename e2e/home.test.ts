@@ -9,6 +9,7 @@ import {
   openAppAs,
   type ProfileFields,
   routeShown,
+  screenshotSettled,
   type SignedIn,
   signInThroughApi,
   withScreenshotOnFailure,
@@ -189,6 +190,97 @@ describe('push messages from the device simulator', () => {
         await sendPush({ notification_type: type });
         await tabShown(page, tab);
       }
+    });
+  });
+});
+
+/** A daily challenge of one day, today, with a target no one walks, joined by the user. */
+async function joinChallenge(signedIn: SignedIn): Promise<number> {
+  const challengeId = Number(
+    world()
+      .server.ctx.db.prepare(
+        `INSERT INTO challenges (name, description, rules, art, target_type, target_steps, challenge_type,
+           no_days_weeks, start_day, end_day, show_leaderboard, is_private, pin_hash, created_at)
+         VALUES ('Result walk', 'One long day.', '<p>Walk.</p>', 'test', 0, 1000000, 0, 1, ?, ?, 0, 0, NULL, 0)`,
+      )
+      .run(today(), today()).lastInsertRowid,
+  );
+  await callStandIn(
+    world(),
+    'POST',
+    'api/v1/challenge/accept',
+    { challenge_id: challengeId, location: null, pin: null },
+    signedIn.accessToken,
+  );
+  return challengeId;
+}
+
+/**
+ * The server comes to a result: a target of one step is met by today's synced walking (completed);
+ * a window moved back a day has a day that missed the target (failed).
+ */
+function settleChallenge(challengeId: number, status: 0 | 1): void {
+  const { db } = world().server.ctx;
+  if (status === 1) {
+    db.prepare('UPDATE challenges SET target_steps = 1 WHERE id = ?').run(challengeId);
+    return;
+  }
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  const day = `${yesterday.getFullYear()}-${twoDigits(yesterday.getMonth() + 1)}-${twoDigits(yesterday.getDate())}`;
+  db.prepare('UPDATE challenge_participants SET start_day = ? WHERE challenge_id = ?').run(day, challengeId);
+}
+
+describe('the challenge-result modal', () => {
+  it.each([
+    [1, 'completion', 'Congratulations!', 'View Rewards'],
+    [0, 'failure', 'Oops!', 'View Challenge'],
+  ] as const)(
+    'a result of %i raises the %s form, whose button opens the challenge',
+    async (status, form, heading, button) => {
+      const signedIn = await walker(`50210001${status}`);
+      const challengeId = await joinChallenge(signedIn);
+      const page = await openHome(signedIn);
+      await withScreenshotOnFailure(world(), `home-modal-${form}`, async () => {
+        await page.getByTestId('home-joined-challenge').waitFor({ timeout: APP_START_TIMEOUT_MS });
+        // Let the opening's loads keep the joined challenge as it is now.
+        await page.waitForLoadState('networkidle');
+
+        settleChallenge(challengeId, status);
+        await page.getByTestId('home-refresh').click();
+
+        const modal = page.getByTestId(`challenge-result-${form}`);
+        await modal.waitFor({ timeout: APP_START_TIMEOUT_MS });
+        expect(await modal.getByRole('heading').textContent()).toBe(heading);
+        await screenshotSettled(world(), `home-modal-${form}`, `challenge-result-${form}`);
+        await modal.getByRole('button', { name: button }).click();
+        await routeShown(page, 'challengeDetails');
+        await modal.waitFor({ state: 'detached' });
+        // Challenge details of that challenge: its name is on the screen.
+        await page.getByText('Result walk').filter({ visible: true }).first().waitFor();
+      });
+    },
+  );
+});
+
+describe('an article', () => {
+  it('opens from the home tab and shows its HTML', async () => {
+    const page = await openHome(await walker('502100003'));
+    await withScreenshotOnFailure(world(), 'home-article', async () => {
+      const first = page.locator('[data-testid^="home-article-"]').first();
+      await first.waitFor({ timeout: APP_START_TIMEOUT_MS });
+      await first.click();
+      await routeShown(page, 'detailedArticles');
+      const body = page.getByTestId('detailed-article-body');
+      await body.waitFor();
+      // The body is the article's HTML drawn as text: its markup never shows.
+      expect(await body.textContent()).toMatch(/\w{3,}/);
+      expect(await body.textContent()).not.toContain('<');
+      expect(await page.getByText("What's New").count()).toBeGreaterThan(0);
+      await world().screenshot('home-article');
+
+      await page.getByTestId('title-bar-leave').click();
+      await page.getByTestId('home').waitFor();
     });
   });
 });
