@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type BrowserWorld, worldFor } from './harness';
+import { worldFor } from './harness';
 import {
   APP_START_TIMEOUT_MS,
   callStandIn,
@@ -163,7 +163,7 @@ describe('push messages from the device simulator', () => {
       const reward = rewards.rewards[0];
       if (!reward) throw new Error('The stand-in offers no reward');
 
-      for (const data of [
+      const challengeRoutes: Record<string, string>[] = [
         { notification_type: 'challenge-new', challenge_id: challengeId },
         {
           notification_type: 'comment-reply',
@@ -171,7 +171,8 @@ describe('push messages from the device simulator', () => {
           comment_id: '1',
           sub_comment_id: '2',
         },
-      ]) {
+      ];
+      for (const data of challengeRoutes) {
         await sendPush(data);
         await routeShown(page, 'challengeDetails');
         await backHome(page);
