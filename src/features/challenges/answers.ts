@@ -5,8 +5,6 @@ import type { PaginationRecord } from '@/state/records/pagination';
 
 // What the challenge screens read from an action's result beyond its success.
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-
 /** True when the call reached the server, whatever it answered. */
 export function carriesStatus(result: ActionResult | undefined): boolean {
   return result !== undefined && !(result instanceof Error) && result.status !== undefined;
@@ -17,13 +15,4 @@ export function paginationOf(result: ActionResult | undefined): PaginationRecord
   if (result === undefined || result instanceof Error || !isRecord(result.data)) return undefined;
   const { pagination } = result.data;
   return isRecord(pagination) ? answerPagination(pagination) : undefined;
-}
-
-/** The server's `data.message` of a refusal, or a general message when it sent none. */
-export function failureMessage(result: ActionResult | undefined): string {
-  if (result !== undefined && !(result instanceof Error) && isRecord(result.data)) {
-    const { message } = result.data;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return SOMETHING_WENT_WRONG;
 }

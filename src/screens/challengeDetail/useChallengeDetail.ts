@@ -7,9 +7,8 @@ import { changeChallengeModalStatus, getChallengesDetails } from '@/actions/chal
 import { commentList } from '@/actions/challengeSocialActions';
 import { succeeded } from '@/actions/results';
 import { isRecord } from '@/actions/serverRecords';
-import { parsedImage } from '@/features/challenges/storedFields';
 import { copyVoucherCode } from '@/features/rewards/copyVoucherCode';
-import { rewardVoucher, voucherCode } from '@/features/rewards/rewardRecord';
+import { rewardImage, rewardVoucher, voucherCode } from '@/features/rewards/rewardRecord';
 import type { AppNavigation, ChallengeDetailsSource, HomeParamList, RouteId } from '@/navigation/routes';
 import { challengeTab, homeTab } from '@/navigation/routes';
 import { logEvent } from '@/services/analytics';
@@ -197,7 +196,7 @@ export function useChallengeDetail(params: HomeParamList['challengeDetails']) {
     view,
     leaderboard,
     isHistory: source === 'challenge_history',
-    image: parsedImage(record?.image),
+    image: rewardImage(record?.image),
     dayProgress: parsedDayProgress(record?.day_wise_progress),
     challengeTypeLabel: record ? challengeTypeLabel(record) : '',
     targetTypeLabel: targetLabel(record?.target_type ?? 0),

@@ -6,7 +6,7 @@ import { toStoredChallenge } from '@/actions/challengeForms';
 import { verifyPIN } from '@/actions/challengeSocialActions';
 import { succeeded } from '@/actions/results';
 import { isRecord } from '@/actions/serverRecords';
-import { failureMessage } from '@/features/challenges/answers';
+import { failureMessage } from '@/features/comments';
 import { showAlert } from '@/platform/alert';
 import { logEvent } from '@/services/analytics';
 import type { ChallengeRecord, StoredChallenge } from '@/state/records/challenges';

@@ -3,8 +3,8 @@ import type { ListRenderItem } from 'react-native';
 import { ChallengesCard } from '@/components/ChallengesCard';
 import { NoChallengesAccepted } from '@/components/EmptyStates';
 import { Screen } from '@/components/Screen';
+import { challengeCardProps } from '@/features/activity/challengeCardProps';
 import { ChallengeList } from '@/features/challenges/ChallengeList';
-import { parsedImage } from '@/features/challenges/storedFields';
 import type { StoredChallenge } from '@/state/records/challenges';
 
 import { useChallengeHistory } from './useChallengeHistory';
@@ -20,19 +20,8 @@ export function ChallengeHistoryScreen() {
 
   const renderRow: ListRenderItem<StoredChallenge> = ({ item }) => (
     <ChallengesCard
+      {...challengeCardProps(item, () => view.openChallenge(item.challenge_id))}
       type="past"
-      status={item.status}
-      image={parsedImage(item.image)}
-      name={item.name}
-      description={item.description}
-      comment_count={item.comment_count}
-      target_steps={item.target_steps}
-      target_type={item.target_type}
-      no_days_weeks={item.no_days_weeks}
-      challenge_type={item.challenge_type}
-      start_date={item.start_date}
-      end_date={item.end_date}
-      onPressCard={() => view.openChallenge(item.challenge_id)}
       testID={`history-card-${item.challenge_id}`}
     />
   );

@@ -6,8 +6,8 @@ import { NoChallenges } from '@/components/EmptyStates';
 import { ProgressChallengesCard } from '@/components/ProgressChallengesCard';
 import { Screen } from '@/components/Screen';
 import { colors, spacing } from '@/components/theme';
+import { challengeCardProps } from '@/features/activity/challengeCardProps';
 import { ChallengeList } from '@/features/challenges/ChallengeList';
-import { parsedImage } from '@/features/challenges/storedFields';
 
 import type { ChallengeRow } from './challengeRows';
 import { isJoinable, rowKey, showsProgressCard } from './challengeRows';
@@ -28,20 +28,7 @@ export function ChallengesScreen() {
       )}
       {item.kind === 'available' && isJoinable(item.challenge) && (
         <ChallengesCard
-          type="present"
-          status={item.challenge.status}
-          image={parsedImage(item.challenge.image)}
-          name={item.challenge.name}
-          description={item.challenge.description}
-          comment_count={item.challenge.comment_count}
-          target_steps={item.challenge.target_steps}
-          target_type={item.challenge.target_type}
-          no_days_weeks={item.challenge.no_days_weeks}
-          challenge_type={item.challenge.challenge_type}
-          start_date={item.challenge.start_date}
-          end_date={item.challenge.end_date}
-          onPressCard={() => view.openAvailable(item.challenge.challenge_id)}
-          testID={`challenge-card-${item.challenge.challenge_id}`}
+          {...challengeCardProps(item.challenge, () => view.openAvailable(item.challenge.challenge_id))}
         />
       )}
     </View>

@@ -1,0 +1,156 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { Walker } from '@/actions/testing/challengeStandIn';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { HomeParamList } from '@/navigation/routes';
+import { ChallengeDetail } from '@/screens/challengeDetail';
+import { ChallengeHistoryScreen } from '@/screens/challengeHistory';
+import { ChallengesScreen } from '@/screens/challenges';
+import { LeaderboardScreen } from '@/screens/leaderboard';
+import { SUCCESS_STEPSOURCE } from '@/state/actionTypes';
+import { type RecordingStore, recordingStore } from '@/state/testing/recordingStore';
+
+import { TEST_NOW_MS } from '../../../../server/zivro/challenges/testWorld';
+
+// The challenge screens in one stack against the stand-in, with the routes they open as
+// placeholders that show their names. The app's clock is the stand-in's test clock.
+
+const Stack = createNativeStackNavigator<HomeParamList>();
+
+const SCREENS: Partial<Record<keyof HomeParamList, ComponentType<never>>> = {
+  challenges: ChallengesScreen,
+  challengeHistory: ChallengeHistoryScreen,
+  challengeDetails: ChallengeDetail,
+  leaderboard: LeaderboardScreen,
+};
+
+const OTHER_ROUTES = ['bottomNavigation', 'carddetails', 'CardInDetail', 'commentList', 'settings'] as const;
+
+/** The app's dates follow the stand-in's clock; timers stay real, as the network needs them. */
+export function onTheStandInClock(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: TEST_NOW_MS,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'hrtime',
+        'performance',
+      ],
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+export interface OpenedScreens {
+  recording: RecordingStore;
+  navigation: ReturnType<typeof createNavigationContainerRef<HomeParamList>>;
+  /** The route on display, with its parameters. */
+  shown(): { name: string; params: unknown };
+  /** Opens another route over the one on display, as a press in the app would. */
+  push<Name extends keyof HomeParamList>(name: Name, params: HomeParamList[Name]): Promise<void>;
+  unmount(): Promise<void>;
+}
+
+/**
+ * The stack with `first` at its bottom, opened with those parameters; the walker is the signed-in
+ * user of the store. A store may be handed in, to keep what an earlier view loaded.
+ */
+export async function openScreens<Name extends keyof HomeParamList>(
+  walker: Walker,
+  first: Name,
+  params: HomeParamList[Name],
+  recording: RecordingStore = recordingStore(),
+): Promise<OpenedScreens> {
+  recording.store.dispatch({ type: SUCCESS_STEPSOURCE, status: 'Succuss', user: { user_id: walker.userId } });
+  const navigation = createNavigationContainerRef<HomeParamList>();
+  const names = [first, ...Object.keys(SCREENS), ...OTHER_ROUTES].filter(
+    (name, index, all) => all.indexOf(name) === index,
+  ) as (keyof HomeParamList)[];
+  const view = await render(
+    <Provider store={recording.store}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {names.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={(SCREENS[name] ?? RoutePlaceholder) as ComponentType<object>}
+                initialParams={name === first ? (params as object) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return {
+    recording,
+    navigation,
+    shown() {
+      const route = navigation.getCurrentRoute();
+      return { name: route?.name ?? '', params: route?.params };
+    },
+    async push(name, pushed) {
+      await act(() => navigation.dispatch(StackActions.push(name, pushed as object)));
+    },
+    unmount: () => view.unmount(),
+  };
+}
+
+export interface SentRequests {
+  /** The paths and queries asked for since the recording began, under api/v1/. */
+  paths(): string[];
+  /** Holds the requests whose path matches until released, as a slow network would. */
+  hold(matches: RegExp): { release(): void };
+  stop(): void;
+}
+
+/** Records the app's requests to the stand-in. */
+export function recordRequests(): SentRequests {
+  const original = globalThis.fetch;
+  const paths: string[] = [];
+  const held: { matches: RegExp; waiting: (() => void)[] }[] = [];
+  globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: Parameters<typeof fetch>[1]) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const path = url.replace(/^.*?\/api\/v1\//, '').replace('?&', '?');
+    paths.push(path);
+    const holding = held.find((entry) => entry.matches.test(path));
+    if (!holding) return original(input, init);
+    return new Promise<void>((resume) => holding.waiting.push(resume)).then(() => original(input, init));
+  }) as typeof fetch;
+  return {
+    paths: () => [...paths],
+    hold(matches) {
+      const entry = { matches, waiting: [] as (() => void)[] };
+      held.push(entry);
+      return {
+        release() {
+          held.splice(held.indexOf(entry), 1);
+          for (const resume of entry.waiting.splice(0)) resume();
+        },
+      };
+    },
+    stop() {
+      globalThis.fetch = original;
+    },
+  };
+}

@@ -1,0 +1,270 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getChallenges } from '@/actions/challengeActions';
+import { actionsStandInForFile } from '@/actions/testing/challengeStandIn';
+import {
+  onTheStandInClock,
+  type OpenedScreens,
+  openScreens,
+} from '@/features/challenges/testing/challengeScreens';
+import { getOpenAlerts, getShownAlerts, pressAlertButton } from '@/platform/fakes/alert';
+import { getSentEvents } from '@/platform/fakes/analytics';
+import { PAGINATION } from '@/state/records/pagination';
+
+// Challenge details against the stand-in: what it opens with, its menu, joining, switching, the
+// private challenge's PIN and leaving.
+
+const { world, walker, recording } = actionsStandInForFile('Mariam');
+onTheStandInClock();
+
+let view: OpenedScreens | undefined;
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
+});
+
+/** The lists as the challenges tab leaves them, so that the challenge is stored on the phone. */
+async function storeTheLists(): Promise<void> {
+  await recording.store.dispatch(getChallenges([], PAGINATION));
+}
+
+async function open(challengeId: number | string, type?: 'challenge_history'): Promise<void> {
+  view = await openScreens(walker, 'challengeDetails', { challenge_id: challengeId, type }, recording);
+  await screen.findByTestId('challenge-details');
+}
+
+/** The server's own view of the walker's state in a challenge. */
+async function statusOnServer(challengeId: number): Promise<unknown> {
+  const answer = await world.get(`challenges/${challengeId}/show`, walker);
+  return (answer.body as { challenge: { status: unknown } }).challenge.status;
+}
+
+async function joinOnServer(challengeId: number): Promise<void> {
+  expect((await world.post('challenge/accept', walker, { challenge_id: challengeId })).status).toBe(201);
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const lastAlert = () => getShownAlerts().at(-1)?.message;
+
+async function menuEntries(): Promise<string[]> {
+  await press('challenge-menu');
+  const entries = screen
+    .getAllByTestId(/^action-sheet-option-/)
+    .map((entry) => String(entry.props.testID).replace('action-sheet-option-', ''));
+  await press('action-sheet-dismiss');
+  return entries;
+}
+
+async function answer(button: string): Promise<void> {
+  await act(async () => pressAlertButton(button));
+}
+
+describe('opening challenge details', () => {
+  it('shows the stored copy once its details are in, by an id that came as text', async () => {
+    const id = world.challenge({ name: 'Desert walk' });
+    await storeTheLists();
+    await open(String(id));
+    expect(screen.getByText('Desert walk')).toBeTruthy();
+    expect(screen.getByTestId('challenge-accept')).toHaveTextContent('Accept Challenge');
+    expect(screen.getByText('Rewards')).toBeTruthy();
+    expect(screen.queryByTestId('comment-thread')).toBeNull();
+  });
+
+  it('goes back from a challenge neither stored nor known to the server', async () => {
+    view = await openScreens(walker, 'settings', undefined, recording);
+    await view.push('challengeDetails', { challenge_id: 4040 });
+    await waitFor(() => expect(view?.shown().name).toBe('settings'));
+  });
+});
+
+describe('the menu and the bottom area by status', () => {
+  it.each([
+    // start day, leaderboard, button, entries
+    ['2024-02-09', false, 'Accept Challenge', ['Rules', 'Accept Challenge', 'Cancel']],
+    ['2024-02-12', false, 'Opt In', ['Rules', 'Opt-In', 'Cancel']],
+    // The leaderboard rule for a challenge one has not joined: join, never leave.
+    [
+      '2024-02-09',
+      true,
+      'Accept Challenge',
+      ['Rules', 'Rewards', 'Leaderboard', 'Accept Challenge', 'Cancel'],
+    ],
+    ['2024-02-12', true, 'Opt In', ['Rules', 'Opt-In', 'Cancel']],
+  ] as const)(
+    'a Total challenge starting %s, leaderboard %s, not joined',
+    async (startDay, leaderboard, button, entries) => {
+      const id = world.challenge({ targetType: 1, startDay, leaderboard });
+      await storeTheLists();
+      await open(id);
+      expect(screen.getByTestId('challenge-accept')).toHaveTextContent(button);
+      expect(screen.queryByTestId('challenge-leaderboard-button') !== null).toBe(
+        entries.includes('Leaderboard'),
+      );
+      expect(await menuEntries()).toEqual(entries);
+    },
+  );
+
+  it('a running challenge with a leaderboard offers leaving it and shows its comments', async () => {
+    const id = world.challenge({ targetType: 1, startDay: '2024-02-09', leaderboard: true });
+    await joinOnServer(id);
+    await storeTheLists();
+    await open(id);
+    expect(await menuEntries()).toEqual(['Rules', 'Rewards', 'Leaderboard', 'Leave Challenge', 'Cancel']);
+    expect(await screen.findByTestId('comment-thread')).toBeTruthy();
+    expect(screen.queryByTestId('challenge-accept')).toBeNull();
+
+    await press('challenge-leaderboard-button');
+    expect(view?.shown()).toEqual({
+      name: 'leaderboard',
+      params: { challenge_id: id, name: 'Test challenge' },
+    });
+  });
+
+  it('a completed challenge offers its rewards and the way to other challenges', async () => {
+    const id = world.challenge({ targetType: 1, target: 1000 });
+    await joinOnServer(id);
+    world.steps(walker, { '2024-02-10': 1500 });
+    await storeTheLists();
+    await open(id);
+    expect(await screen.findByTestId('challenge-result-panel-completed')).toBeTruthy();
+    expect(await menuEntries()).toEqual(['Rules', 'Rewards', 'Cancel']);
+
+    await press('challenge-menu');
+    await press('action-sheet-option-Rewards');
+    expect(screen.getByTestId('rewards-sheet')).toBeTruthy();
+    expect(
+      screen.getAllByText('Rewards are coming soon. Till then, keep up your game!').length,
+    ).toBeGreaterThan(0);
+  });
+});
+
+describe('joining', () => {
+  it('asks, joins and says so; the floating button logs its event', async () => {
+    const id = world.challenge({ startDay: '2024-02-09' });
+    await storeTheLists();
+    await open(id);
+
+    await press('challenge-accept');
+    expect(getOpenAlerts().at(-1)?.message).toBe('Do you want to accept this challenge?');
+    expect(getSentEvents().map((event) => event.name)).toContain('accept_challenge');
+    await answer('Yes');
+
+    await waitFor(() => expect(lastAlert()).toBe('Challenge Successfully Accepted.'));
+    expect(await statusOnServer(id)).toBe(3);
+    expect(await screen.findByTestId('comment-thread')).toBeTruthy();
+    expect(recording.store.getState().Challenges.processChallenges).toMatchObject({ challenge_id: id });
+  });
+
+  it('switching from a running challenge: "No" stays, "Yes" leaves it and joins the new one', async () => {
+    const running = world.challenge({ name: 'Running one', startDay: '2024-02-09' });
+    const next = world.challenge({ name: 'Next one', startDay: '2024-02-09' });
+    await joinOnServer(running);
+    await storeTheLists();
+    await open(next);
+
+    await press('challenge-accept');
+    expect(getOpenAlerts().at(-1)?.message).toBe(
+      'You have already accepted Running one! Do you want to opt-out of your current challenge and accept the new one?',
+    );
+    await answer('No');
+    expect(await statusOnServer(running)).toBe(3);
+
+    await press('challenge-accept');
+    await answer('Yes');
+    await waitFor(() => expect(lastAlert()).toBe('Challenge Successfully Accepted.'));
+    expect(await statusOnServer(running)).toBe(4);
+    expect(await statusOnServer(next)).toBe(3);
+  });
+
+  it('switching to a private challenge checks the PIN before leaving the running one', async () => {
+    const running = world.challenge({ name: 'Running one', startDay: '2024-02-09' });
+    const club = world.challenge({ name: 'Club', startDay: '2024-02-09', pin: '2468' });
+    await joinOnServer(running);
+    await storeTheLists();
+    await open(club);
+
+    // A cancelled sheet leaves the user in the running challenge.
+    await press('challenge-accept');
+    await answer('Yes');
+    expect(screen.getByTestId('pin-sheet')).toBeTruthy();
+    await press('pin-cancel');
+    expect(screen.queryByTestId('pin-sheet')).toBeNull();
+    expect(await statusOnServer(running)).toBe(3);
+
+    // A wrong PIN is refused with the server's message; the sheet stays, and so does the user.
+    await press('challenge-accept');
+    await answer('Yes');
+    await fireEvent.changeText(screen.getByTestId('pin-input'), '1111');
+    await press('pin-confirm');
+    await waitFor(() => expect(lastAlert()).toMatch(/^Incorrect PIN\. You have \d tries? left\.$/));
+    expect(screen.getByTestId('pin-failure')).toHaveTextContent(lastAlert() ?? '');
+    expect(await statusOnServer(running)).toBe(3);
+
+    // Editing clears the refusal; the right PIN leaves the running challenge and joins the club.
+    await fireEvent.changeText(screen.getByTestId('pin-input'), '246');
+    expect(screen.queryByTestId('pin-failure')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('pin-input'), '2468');
+    await press('pin-confirm');
+    await waitFor(() => expect(lastAlert()).toBe('Challenge Successfully Accepted.'));
+    expect(screen.queryByTestId('pin-sheet')).toBeNull();
+    expect(await statusOnServer(running)).toBe(4);
+    expect(await statusOnServer(club)).toBe(3);
+    const events = getSentEvents().map((event) => event.name);
+    expect(events).toEqual(
+      expect.arrayContaining(['yes_pop_up_choice', 'ConfirmPrivateChallenge', 'join_challenge_Corporate']),
+    );
+    expect(JSON.stringify(getSentEvents())).not.toContain('2468');
+  });
+
+  it('opting in before the start tells the start day', async () => {
+    const id = world.challenge({ name: 'Later', startDay: '2024-02-13', endDay: '2024-02-20' });
+    await storeTheLists();
+    await open(id);
+    await press('challenge-accept');
+    expect(getOpenAlerts().at(-1)?.message).toBe(
+      'The challenge starts in 3 days. Do you still want to Opt In?',
+    );
+    await answer('Yes');
+    await waitFor(() =>
+      expect(lastAlert()).toBe(
+        'Thank you for opting into Later. The challenge starts on Tue, 13 February 24. Keep walking!',
+      ),
+    );
+    expect(await screen.findByTestId('challenge-footer')).toBeTruthy();
+  });
+
+  it("a refused join shows the server's message and keeps the challenge as it was", async () => {
+    const id = world.challenge({ startDay: '2024-02-09' });
+    await storeTheLists();
+    await open(id);
+    world.db.prepare('UPDATE challenges SET end_day = ? WHERE id = ?').run('2024-02-09', id);
+    await press('challenge-accept');
+    await answer('Yes');
+    await waitFor(() => expect(lastAlert()).toBe('This challenge has ended.'));
+    expect(screen.getByTestId('challenge-accept')).toBeTruthy();
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  it('asks, leaves and lands on the history', async () => {
+    const id = world.challenge({ startDay: '2024-02-09' });
+    await joinOnServer(id);
+    await storeTheLists();
+    await open(id);
+
+    await press('challenge-menu');
+    await press('action-sheet-option-Leave Challenge');
+    expect(getOpenAlerts().at(-1)).toMatchObject({ message: 'Are you sure you want to quit?' });
+    await answer('Dont Quit');
+    expect(await statusOnServer(id)).toBe(3);
+
+    await press('challenge-menu');
+    await press('action-sheet-option-Leave Challenge');
+    await answer('Quit');
+    await waitFor(() => expect(view?.shown().name).toBe('challengeHistory'));
+    expect(lastAlert()).toBe('Challenge successfully opted-out');
+    expect(await statusOnServer(id)).toBe(4);
+    expect(recording.store.getState().Challenges.processChallenges).toBeNull();
+  });
+});
