@@ -1,3 +1,5 @@
+import './testing/standInPasswordClient';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -11,7 +13,6 @@ import { failUpload, getUploads } from '@/platform/fakes/upload';
 import { setUserAccessTokenToStorage, setUserRefreshTokenToStorage } from '@/services/storageAccessors';
 
 import { issueUserTokens } from '../../../server/core/tokens';
-import { TEST_ENV } from '../../../server/testing';
 import {
   fling,
   holdRequests,
@@ -19,21 +20,16 @@ import {
   insertComment,
   insertComments,
   listedTexts,
-  loadThreadModules,
   type OpenedThread,
   openThread,
   recordRequests,
   scrollList,
   shownTexts,
-  type ThreadModules,
 } from './testing/threadWorld';
 
-// The thread of challenge details against the stand-in, in a small host of its own. The app's
-// password client is the stand-in's, so that an expired token can be refreshed.
-process.env.EXPO_PUBLIC_DEV_PASSWORD_CLIENT_SECRET = TEST_ENV.ZIVRO_PASSWORD_CLIENT_SECRET;
+// The thread of challenge details against the stand-in, in a small host of its own.
 
 const { world, walker } = actionsStandInForFile('Mariam');
-const modules: ThreadModules = loadThreadModules();
 let challengeId: number;
 let other: Walker;
 let view: OpenedThread | undefined;
@@ -50,7 +46,7 @@ afterEach(async () => {
 });
 
 async function open(params: { comment_id?: string | number; sub_comment_id?: string | number } = {}) {
-  view = await openThread(modules, walker, { challenge_id: challengeId, ...params });
+  view = await openThread(walker, { challenge_id: challengeId, ...params });
   ({ events } = view);
   await screen.findByTestId('comment-thread');
 }

@@ -3,7 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 // When a comment list pages on: its end comes within half of its visible length, at most once per
 // scroll gesture. A gesture begins when a fling starts, or when the list moves again after resting
-// (the browser reports no drags or flings). Scrolls the app makes itself begin no gesture.
+// (the browser reports no drags or flings); a scroll the app makes itself is no gesture.
 
 const GESTURE_GAP_MS = 250;
 const OWN_SCROLL_MS = 600;
@@ -51,9 +51,8 @@ export function useListPaging({
     [beginGesture, pageOn],
   );
 
-  const onMomentumScrollBegin = useCallback(() => {
-    if (Date.now() > ownScrollUntil.current) beginGesture();
-  }, [beginGesture]);
+  // Only the user flings a list.
+  const onMomentumScrollBegin = beginGesture;
 
   const markOwnScroll = useCallback(() => {
     ownScrollUntil.current = Date.now() + OWN_SCROLL_MS;

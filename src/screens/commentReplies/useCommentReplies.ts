@@ -62,6 +62,8 @@ export function useCommentReplies(
   const input = useReplyInput();
   /** The list follows its end until the user scrolls it, or the named reply is brought into view. */
   const followEnd = useRef(false);
+  /** The named reply, brought into view once the list is drawn. */
+  const namedRow = useRef<number | undefined>(undefined);
   const paging = useListPaging({
     pageOn,
     releasePaging,
@@ -83,7 +85,7 @@ export function useCommentReplies(
     const replies = (result.data as CommentPage).comments;
     const named =
       namedReply === undefined ? -1 : replies.findIndex((reply) => sameId(reply.comment_id, namedReply));
-    if (named >= 0) scroller.scrollTo(named);
+    if (named >= 0) namedRow.current = named;
     else followEnd.current = true;
   });
   const open = useEffectEvent(() => void reload().then(opened));
@@ -101,11 +103,16 @@ export function useCommentReplies(
     [currentPage, navigation, parent, updateComment],
   );
 
+  const { scrollTo } = scroller;
   const onListSizeChange = useCallback(() => {
-    if (!followEnd.current) return;
-    markOwnScroll();
-    listRef.current?.scrollToEnd({ animated: namedReply === undefined });
-  }, [listRef, markOwnScroll, namedReply]);
+    if (namedRow.current !== undefined) {
+      scrollTo(namedRow.current);
+      namedRow.current = undefined;
+    } else if (followEnd.current) {
+      markOwnScroll();
+      listRef.current?.scrollToEnd({ animated: namedReply === undefined });
+    }
+  }, [listRef, markOwnScroll, namedReply, scrollTo]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -8,9 +8,9 @@ import { Provider } from 'react-redux';
 
 import type { Walker, World } from '@/actions/testing/challengeStandIn';
 import { Screen } from '@/components/Screen';
-import type * as CommentsModule from '@/features/comments';
+import { ChallengeCommentThread } from '@/features/comments';
 import type { HomeParamList, HomeScreenProps } from '@/navigation/routes';
-import type * as RepliesModule from '@/screens/commentReplies';
+import { CommentRepliesScreen } from '@/screens/commentReplies';
 import { SUCCESS_STEPSOURCE } from '@/state/actionTypes';
 import type { CommentRecord } from '@/state/records/challenges';
 import { type RecordingStore, recordingStore } from '@/state/testing/recordingStore';
@@ -23,24 +23,8 @@ export interface HostEvents {
   refresh: string[];
 }
 
-export interface ThreadModules {
-  ChallengeCommentThread: typeof CommentsModule.ChallengeCommentThread;
-  CommentRepliesScreen: typeof RepliesModule.CommentRepliesScreen;
-}
-
-/** Loaded once the app's settings point at the stand-in. */
-export function loadThreadModules(): ThreadModules {
-  return {
-    ChallengeCommentThread:
-      jest.requireActual<typeof CommentsModule>('@/features/comments').ChallengeCommentThread,
-    CommentRepliesScreen:
-      jest.requireActual<typeof RepliesModule>('@/screens/commentReplies').CommentRepliesScreen,
-  };
-}
-
 /** A host of the thread, as challenge details holds it: a header, the busy layer, the refresh state. */
-function hostFor(modules: ThreadModules, events: HostEvents) {
-  const { ChallengeCommentThread } = modules;
+function hostFor(events: HostEvents) {
   return function ThreadHost({ route }: HomeScreenProps<'challengeDetails'>) {
     const [busy, setBusy] = useState(false);
     return (
@@ -81,10 +65,10 @@ export interface OpenedThread {
 
 /** The host on `challengeDetails` with those parameters, and the replies screen; the user is in the store. */
 export async function openThread(
-  modules: ThreadModules,
   walker: Walker,
   params: HomeParamList['challengeDetails'],
 ): Promise<OpenedThread> {
+  watchLists();
   const events: HostEvents = { busy: [], refresh: [] };
   const recording = recordingStore();
   recording.store.dispatch({ type: SUCCESS_STEPSOURCE, status: 'Succuss', user: { user_id: walker.userId } });
@@ -94,12 +78,8 @@ export async function openThread(
       <SafeAreaProvider>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen
-              name="challengeDetails"
-              component={hostFor(modules, events)}
-              initialParams={params}
-            />
-            <Stack.Screen name="commentList" component={modules.CommentRepliesScreen} />
+            <Stack.Screen name="challengeDetails" component={hostFor(events)} initialParams={params} />
+            <Stack.Screen name="commentList" component={CommentRepliesScreen} />
             <Stack.Screen name="settings" component={Elsewhere} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -200,14 +180,22 @@ export function shownTexts(prefix: 'comment' | 'reply'): string[] {
     .map((node) => String((node.props as { children?: unknown }).children));
 }
 
-const listRenders = jest.spyOn(FlatList.prototype, 'render');
+let listRenders: jest.SpyInstance | undefined;
+
+/** Notes what each list holds when drawn; from the first opening of a test on. */
+function watchLists(): void {
+  if (!listRenders || !jest.isMockFunction(FlatList.prototype.render)) {
+    listRenders = jest.spyOn(FlatList.prototype, 'render');
+  }
+  listRenders.mockClear();
+}
 
 /**
  * The rows a list holds, as the list was last drawn: a list draws its first few rows only until it
  * knows how tall they are, which it never learns here.
  */
 export function listedTexts(listTestID: string): string[] {
-  const list = listRenders.mock.contexts
+  const list = (listRenders?.mock.contexts ?? [])
     .filter((context) => (context as FlatList<CommentRecord>).props.testID === listTestID)
     .at(-1) as FlatList<CommentRecord> | undefined;
   const data = (list?.props.data ?? []) as readonly CommentRecord[];
