@@ -9,19 +9,10 @@ import { HttpError } from '../../core/errors';
 import { formText } from '../../core/input';
 import { readMultipart } from '../../core/multipart';
 import { authenticateUser } from '../../core/tokens';
+import { kindOfStoredName, pictureKind, STORED_PICTURE_NAME } from '../shared/pictureKinds';
 import { activeUser, pictureUrl } from '../users';
 
 export const PICTURE_PATH = '/uploads/profile/';
-const STORED_NAME = /^[a-f0-9]{32}\.(jpg|png)$/;
-
-const KINDS = [
-  { extension: 'jpg', type: 'image/jpeg', magic: Buffer.from([0xff, 0xd8, 0xff]) },
-  {
-    extension: 'png',
-    type: 'image/png',
-    magic: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  },
-] as const;
 
 /** Pictures live beside the database, so a test's temporary database takes its pictures with it. */
 function storeDir(ctx: ServerContext): string {
@@ -33,7 +24,7 @@ function storeDir(ctx: ServerContext): string {
 
 /** Keeps a JPEG or PNG (recognised by its content, whatever it is called) under a new name; gives its path. */
 export function storePicture(ctx: ServerContext, data: Buffer): string {
-  const kind = KINDS.find((candidate) => data.subarray(0, candidate.magic.length).equals(candidate.magic));
+  const kind = pictureKind(data);
   if (!kind) throw new HttpError(422, 'The image must be a JPEG or PNG picture.');
   const dir = storeDir(ctx);
   fs.mkdirSync(dir, { recursive: true });
@@ -44,7 +35,7 @@ export function storePicture(ctx: ServerContext, data: Buffer): string {
 
 export function deletePicture(ctx: ServerContext, stored: string | null): void {
   const name = stored?.startsWith(PICTURE_PATH) ? stored.slice(PICTURE_PATH.length) : '';
-  if (STORED_NAME.test(name)) fs.rmSync(path.join(storeDir(ctx), name), { force: true });
+  if (STORED_PICTURE_NAME.test(name)) fs.rmSync(path.join(storeDir(ctx), name), { force: true });
 }
 
 export function clearPictures(ctx: ServerContext): void {
@@ -84,8 +75,8 @@ export function registerPictureRoutes(app: FastifyInstance, ctx: ServerContext):
   app.get<{ Params: { name: string } }>(`${PICTURE_PATH}:name`, async (request, reply) => {
     const { name } = request.params;
     const file = path.join(storeDir(ctx), name);
-    if (!STORED_NAME.test(name) || !fs.existsSync(file)) throw new HttpError(404, 'Not found.');
-    const kind = KINDS.find((candidate) => name.endsWith(`.${candidate.extension}`));
+    if (!STORED_PICTURE_NAME.test(name) || !fs.existsSync(file)) throw new HttpError(404, 'Not found.');
+    const kind = kindOfStoredName(name);
     return reply
       .type(kind?.type ?? 'application/octet-stream')
       .header('x-content-type-options', 'nosniff')

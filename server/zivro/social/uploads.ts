@@ -6,20 +6,9 @@ import type { ServerContext } from '../../core/context';
 import type { Db } from '../../core/db';
 import { HttpError } from '../../core/errors';
 import { MAX_PICTURE_BYTES } from '../../core/multipart';
+import { pictureKind, STORED_PICTURE_NAME } from '../shared/pictureKinds';
 
-// Comment pictures live in the database under generated names; what they are is read from their bytes,
-// never from the name or type the sender gives.
-
-const KINDS = [
-  { signature: [0xff, 0xd8, 0xff], type: 'image/jpeg', extension: 'jpg' },
-  { signature: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], type: 'image/png', extension: 'png' },
-] as const;
-
-const NAME_PATTERN = /^[0-9a-f]{32}\.(jpg|png)$/;
-
-export function pictureKind(bytes: Buffer): (typeof KINDS)[number] | null {
-  return KINDS.find((kind) => kind.signature.every((byte, i) => bytes[i] === byte)) ?? null;
-}
+// Comment pictures live in the database under generated names.
 
 /** Stores a JPEG or PNG picture and returns its generated name; anything else is refused. */
 export function storePicture(ctx: ServerContext, userId: number | null, bytes: Buffer): string {
@@ -47,7 +36,7 @@ export function registerUploadRoute(app: FastifyInstance, ctx: ServerContext): v
   app.get('/media/uploads/:name', async (request, reply) => {
     const { name } = request.params as { name?: string };
     const row =
-      name && NAME_PATTERN.test(name)
+      name && STORED_PICTURE_NAME.test(name)
         ? (ctx.db.prepare('SELECT content_type, data FROM uploaded_images WHERE name = ?').get(name) as
             { content_type: string; data: Buffer } | undefined)
         : undefined;
