@@ -29,6 +29,26 @@ const LIMIT_ERRORS = new Set([
   'FST_FIELDS_LIMIT_REACHED',
 ]);
 
+/** Watches the body as the parser reads it: `overLimit` rejects once more than a form holds has come. */
+function watchSize(
+  request: FastifyRequest,
+  tooLarge: () => HttpError,
+): { overLimit: Promise<never>; stop(): void } {
+  let received = 0;
+  let refuse: (error: HttpError) => void = () => undefined;
+  const overLimit = new Promise<never>((_resolve, reject) => {
+    refuse = reject;
+  });
+  const count = (chunk: Buffer): void => {
+    received += chunk.length;
+    if (received <= MAX_FORM_BYTES) return;
+    request.raw.off('data', count);
+    refuse(tooLarge());
+  };
+  request.raw.on('data', count);
+  return { overLimit, stop: () => request.raw.off('data', count) };
+}
+
 /**
  * Reads a multipart form of text fields and at most one file. A form over the limit is refused as soon
  * as that is known (from its declared length, or once that much has arrived), and the rest of it is
@@ -46,18 +66,9 @@ export async function readMultipart(request: FastifyRequest, texts: MultipartTex
   const entries: [string, unknown][] = [];
   const files = new Map<string, Buffer>();
   const parts = request.parts()[Symbol.asyncIterator]();
-  // The first step starts the parser reading the request, so the count below sees the rest of the body.
+  // The first step starts the parser reading the request, so the watch sees the rest of the body.
   const first = parts.next();
-  let received = 0;
-  let refuse: (error: HttpError) => void = () => undefined;
-  const overLimit = new Promise<never>((_resolve, reject) => {
-    refuse = reject;
-  });
-  const count = (chunk: Buffer): void => {
-    received += chunk.length;
-    if (received > MAX_FORM_BYTES) refuse(tooLarge());
-  };
-  request.raw.on('data', count);
+  const size = watchSize(request, tooLarge);
 
   const collect = async (): Promise<void> => {
     for (let step = await first; !step.done; step = await parts.next()) {
@@ -71,13 +82,13 @@ export async function readMultipart(request: FastifyRequest, texts: MultipartTex
   // connection closes.
   reading.catch(() => undefined);
   try {
-    await Promise.race([reading, overLimit]);
+    await Promise.race([reading, size.overLimit]);
   } catch (error) {
     if (error instanceof HttpError) throw error;
     if (LIMIT_ERRORS.has((error as { code?: string }).code ?? '')) throw tooLarge();
     throw new HttpError(400, 'The multipart form could not be read.');
   } finally {
-    request.raw.off('data', count);
+    size.stop();
   }
   return { fields: Object.fromEntries(entries), files };
 }
