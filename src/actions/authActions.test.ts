@@ -2,6 +2,7 @@ import { failGoogleSignIn, readGoogleSignIn } from '@/platform/fakes/googleSignI
 import { setNetworkConnected } from '@/platform/fakes/network';
 import { readSecureArea } from '@/platform/fakes/secureStore';
 import { failUpload, getUploads, setLocalFile } from '@/platform/fakes/upload';
+import { openSecureArea } from '@/platform/secureStore';
 import { LOGOUT } from '@/state/actionTypes';
 import type { AuthState } from '@/state/slices/auth';
 
@@ -273,6 +274,13 @@ describe('the stored user and the server user', () => {
     app.store.dispatch({ type: LOGOUT });
     await app.store.dispatch(app.auth.getUserFomStorage());
     expect(auth().user).toEqual(user);
+  });
+
+  it('takes a stored user that cannot be read for no user', async () => {
+    await app.accessors.setUserAccessTokenToStorage('user-token');
+    await openSecureArea('storage').setItem('USER', '{"user_id": 7,');
+    await app.store.dispatch(app.auth.getUserFomStorage());
+    expect(auth().user).toEqual({});
   });
 
   it('loads the app settings into storage and the store', async () => {

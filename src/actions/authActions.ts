@@ -233,8 +233,10 @@ export const getUserProfile =
  * the server says it kept the picture; resolves with the answer body, whose `success` callers test.
  */
 export const getUserProfilePicture =
-  ({ image }: ProfilePicture): AppThunk<Record<string, unknown> | Error> =>
+  (picture: ProfilePicture): AppThunk<Record<string, unknown> | Error> =>
   async (dispatch) => {
+    const image: unknown = picture?.image;
+    if (typeof image !== 'string') return new Error('No picture was given to upload');
     dispatch({ type: LOADING_USER_PROFILE_PICTURE });
     try {
       const token = await readUserToken();

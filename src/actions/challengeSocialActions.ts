@@ -54,7 +54,7 @@ export interface CommentPost extends CommentThread {
 
 /** The thread's ids for the query, or the refusal of the one that is not a whole number. */
 function threadQuery(thread: CommentThread): { challenge_id: string; comment_id: string } | ApiResult {
-  const challengeId = encodedWholeNumber(thread.challenge_id);
+  const challengeId = encodedWholeNumber(thread?.challenge_id);
   if (challengeId === undefined) return refusedId('challenge id');
   const commentId = isReplies(thread) ? encodedWholeNumber(thread.comment_id) : '';
   if (commentId === undefined) return refusedId('comment id');
@@ -171,7 +171,7 @@ export function commentList(
 /** The likes of one comment; the slice keeps the outcome without the request that made it. */
 export function likeList(body: CommentIdBody): AppThunk<ApiResult | Error> {
   return async (dispatch) => {
-    const id = encodedWholeNumber(body.comment_id);
+    const id = encodedWholeNumber(body?.comment_id);
     if (id === undefined) return refusedId('comment id');
     try {
       const result = await fetchApi(

@@ -175,7 +175,7 @@ export function claimRewards(
 ): AppThunk<ApiResult | Error> {
   return async (dispatch) => {
     // The lists go back as they are, so the busy state does not clear them.
-    const lists = { data: slice.data ?? [], claimdata: slice.claimdata ?? [] };
+    const lists = { data: slice?.data ?? [], claimdata: slice?.claimdata ?? [] };
     const fromChallenge = challengeId !== undefined && challengeId !== null && challengeId !== '';
     try {
       dispatch({ type: LOADING_CLAIMED_ACTION, ...lists });

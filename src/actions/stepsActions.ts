@@ -67,6 +67,8 @@ function storedSyncedTotals(stored: unknown): SyncedTotals | undefined {
 export const getLastSyncedStep =
   (user: KnownUser): AppThunk<ApiResult | Error> =>
   async (dispatch) => {
+    // Callers pass the stored user, which may be missing.
+    if (!isRecord(user)) return new Error('There is no signed-in user whose steps to look up');
     const counters = storedTodayCounters(await getLocalCurrentSteps()) ?? EMPTY_TODAY_COUNTERS;
     dispatch({ type: SUCCUSS_CURRENT_DAY_STEPS, ...counters });
     const stored = storedSyncedTotals(await getLocalUserStepSource());

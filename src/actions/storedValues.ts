@@ -16,9 +16,13 @@ function asText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** A stored record; a failed read comes back as an Error, which is an object but no record. */
+function asStoredRecord(value: unknown): Record<string, unknown> | undefined {
+  return isRecord(value) && !(value instanceof Error) ? value : undefined;
+}
+
 export async function readStoredUser(): Promise<KnownUser | undefined> {
-  const stored = await getUser();
-  return isRecord(stored) ? (stored as KnownUser) : undefined;
+  return asStoredRecord(await getUser()) as KnownUser | undefined;
 }
 
 export async function readUserToken(): Promise<string | undefined> {
@@ -31,8 +35,7 @@ export async function readClientToken(): Promise<string | undefined> {
 
 /** Coins per step of the stored app settings. */
 export async function readCoinRate(): Promise<number> {
-  const stored = await getAppSetting();
-  const rate = isRecord(stored) ? stored.coinPerStep : undefined;
+  const rate = asStoredRecord(await getAppSetting())?.coinPerStep;
   return typeof rate === 'number' && Number.isFinite(rate) ? rate : DEFAULT_COIN_PER_STEP;
 }
 
