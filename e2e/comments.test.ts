@@ -169,6 +169,20 @@ describe('comments in the browser', () => {
       await page.waitForLoadState('networkidle');
       expect((await serverComments(layla, challengeId))[0]?.like_count).toBe(1);
 
+      // Who liked it, in the likes sheet; the picture full screen.
+      await page.getByTestId(`comment-${posted.comment_id}-likes`).click();
+      const sheet = page.getByTestId('likes-sheet');
+      await sheet.getByText('Likes (1)').waitFor();
+      await sheet.getByText('Layla Saeed').waitFor();
+      await screenshotSettled(world(), 'comments-likes', 'likes-sheet');
+      await page.getByTestId('like-modal-close').click();
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByTestId(`comment-${posted.comment_id}-picture`).click();
+      await page.getByTestId('picture-viewer').waitFor();
+      await screenshotSettled(world(), 'comments-picture', 'picture-viewer');
+      await page.getByTestId('picture-viewer-back').click();
+      await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+
       // Its replies: a reply, then back to the thread with the count.
       await page.getByTestId(`comment-${posted.comment_id}-reply`).click();
       await routeShown(page, 'commentList');

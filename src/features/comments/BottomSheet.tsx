@@ -38,6 +38,7 @@ export function BottomSheet({ visible, onClose, label, children, testID }: Botto
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
           testID={testID && `${testID}-backdrop`}
