@@ -14,6 +14,7 @@ import { storedChallengeWith } from '@/state/testing/fixtures';
 
 import { DAY_MS } from '../../server/zivro/challenges/testWorld';
 import * as actions from './challengeActions';
+import { toStoredChallenge } from './challengeForms';
 import { actionsStandInForFile } from './testing/challengeStandIn';
 
 const { world, walker, recording } = actionsStandInForFile();
@@ -322,6 +323,18 @@ describe('acceptChallange and leaveChallange', () => {
     ]);
     // Joined and running: in neither the present nor the past list.
     expect(state()).toMatchObject({ challenges: [], pastChallanges: [] });
+  });
+
+  it('accepting a challenge never stored (an upcoming one) stores the whole answer', async () => {
+    const id = world.challenge({ name: 'Next week', startDay: '2024-02-11' });
+    const result = await recording.store.dispatch(
+      actions.acceptChallange([], { challenge_id: id, location: null, pin: null }),
+    );
+
+    expect(result).toMatchObject({ success: true, data: { challenge_id: id, name: 'Next week' } });
+    const whole = toStoredChallenge((result as { data: unknown }).data, 'answer');
+    expect(await getAllChallenges()).toEqual([whole]);
+    expect(state().allChallenges).toEqual([whole]);
   });
 
   it('a refused join stores and dispatches nothing; a private one sends its PIN without keeping it', async () => {

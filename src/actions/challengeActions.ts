@@ -231,8 +231,11 @@ export function acceptChallange(_list: unknown, body: AcceptChallengeBody): AppT
       const joined = toServerChallenge(result.data);
       const changes = acceptedChallengeChanges(result.data);
       await setprocessChallenges(joined);
-      // Only the joining fields change: the stored texts, rewards and progress stay as they were.
-      await updateChallenges(changes);
+      const { allChallenges } = await readLocalChallengeLists();
+      const isStored = allChallenges.some((challenge) => challenge.challenge_id === changes.challenge_id);
+      // Only the joining fields change a stored challenge: its texts, rewards and progress stay as
+      // they were. One never stored (an upcoming one) is stored whole from the answer.
+      await updateChallenges(isStored ? changes : toStoredChallenge(result.data, 'answer'));
       dispatch({
         type: SUCCUSS_CHALLENGES,
         ...(await readLocalChallengeLists()),

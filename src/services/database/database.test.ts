@@ -250,38 +250,16 @@ describe('writing challenges', () => {
     expect(await getAllChallenges()).toEqual([challenge(9, neutral)]);
   });
 
-  it('creates a challenge from a partial record, missing properties taking their neutral values', async () => {
+  it('creates nothing from a partial record of a challenge not stored', async () => {
     await updateChallenges({ challenge_id: 21, name: 'Only a name', status: null });
-    const neutral: StoredChallenge = {
-      challenge_id: 21,
-      name: 'Only a name',
-      comment_count: 0,
-      description: '',
-      rules: '',
-      challenge_type: 0,
-      no_days_weeks: 0,
-      target_steps: 0,
-      target_type: 0,
-      start_date: 0,
-      end_date: 0,
-      image: 'null',
-      accepted: 0,
-      ongoing: 0,
-      steps_completed: 0,
-      day_wise_progress: 'null',
-      active: 0,
-      coins_earned: 0,
-      status: -1,
-      created_at: 0,
-      banner_text: '',
-      rewards: 'null',
-      user_challenge_start_date: 0,
-      user_challenge_end_date: 0,
-      user_challenge_fail_opt_out_date: 0,
-      has_user_claimed_reward: false,
-      is_private: 0,
-    };
-    expect(await getAllChallenges()).toEqual([neutral]);
+    await updateChallenges([
+      { challenge_id: 22, accepted: 1 },
+      challenge(23),
+      { challenge_id: 23, status: 3 },
+    ]);
+    expect(await getAllChallenges()).toEqual([challenge(23, { status: 3 })]);
+    await updateArticles({ article_id: 5, title: 'Only a title' });
+    expect(await getAllArticles()).toEqual([]);
   });
 
   it('ignores fields the table does not keep and stores texts as given', async () => {

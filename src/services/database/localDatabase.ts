@@ -34,7 +34,10 @@ export interface LocalDatabase {
   insertChallenges(challenge: ChallengeWrite): Promise<StoredChallenge | undefined>;
   /** The same for each challenge, in one transaction; the results in the order of the list. */
   insertChallenges(challenges: readonly ChallengeWrite[]): Promise<Array<StoredChallenge | undefined>>;
-  /** Upserts: a stored challenge takes the properties given and keeps the others. */
+  /**
+   * Upserts: a stored challenge takes the properties given and keeps the others; a whole record of
+   * a key not stored creates it, a partial one creates nothing.
+   */
   updateChallenges(challenges: ChallengeWrite | readonly ChallengeWrite[]): Promise<void>;
   /** Deletes the challenges with these keys; a key not stored changes nothing. */
   deleteChallenges(challenges: ChallengeWrite | readonly ChallengeWrite[]): Promise<void>;
@@ -148,7 +151,7 @@ export function createLocalDatabase(open: () => Promise<SqlDatabase>): LocalData
       const taken = new Set(stored.map((row) => row[CHALLENGESCHEMA.primaryKey]));
       const created = rows.map((row) => {
         // A key that comes twice in one batch is taken by the time of its second record.
-        if (taken.has(row.key)) return undefined;
+        if (taken.has(row.key) || !row.complete) return undefined;
         taken.add(row.key);
         return challenges.fromValues(row.params);
       });

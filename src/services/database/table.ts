@@ -4,8 +4,8 @@ import type { PropertyType, TableSchema } from './schemas';
 
 /**
  * A record to write: its primary key and any other properties. A property that is null is stored
- * as its neutral value; one that is left out (or undefined) keeps the stored value, or takes the
- * neutral value when the object is new.
+ * as its neutral value; one that is left out (or undefined) keeps the stored value. Only a record
+ * that carries every property creates its object.
  */
 export type WritableRecord<T, K extends keyof T> = Pick<T, K> & { [P in Exclude<keyof T, K>]?: T[P] | null };
 
@@ -86,6 +86,8 @@ export interface TableRow {
   readonly params: readonly SqlValue[];
   /** Per column, "1" when the record carries it: the key to the upsert text for that set of columns. */
   readonly carried: string;
+  /** The record carries every property, so it can make a whole object. */
+  readonly complete: boolean;
 }
 
 /** A table of the schema: its statements, and the conversion of records to columns and back. */
@@ -136,16 +138,19 @@ export class Table<T extends object, K extends keyof T & string> {
   }
 
   /**
-   * Creates each object, or gives the stored one the properties its record carries. Rows that
-   * follow each other with the same properties share one statement, so the order is kept.
+   * Gives the stored object the properties its record carries, or creates the object of a record
+   * that carries them all; a partial record of a key not stored creates nothing, as it would make
+   * an object of blanks. Rows that follow each other with the same properties share one
+   * statement, so the order is kept.
    */
   upsertBatches(rows: readonly TableRow[]): SqlBatch[] {
     const batches: Array<{ sql: string; paramRows: Array<readonly SqlValue[]> }> = [];
     let carried: string | undefined;
     for (const row of rows) {
       const current = batches[batches.length - 1];
-      if (current && row.carried === carried) current.paramRows.push(row.params);
-      else batches.push({ sql: this.upsertSqlFor(row.carried), paramRows: [row.params] });
+      const params = row.complete ? row.params : this.updateParams(row);
+      if (current && row.carried === carried) current.paramRows.push(params);
+      else batches.push({ sql: this.upsertSqlFor(row), paramRows: [params] });
       carried = row.carried;
     }
     return batches;
@@ -201,14 +206,33 @@ export class Table<T extends object, K extends keyof T & string> {
     return record as T;
   }
 
-  private upsertSqlFor(carried: string): string {
+  private carriedColumns(carried: string): Column[] {
+    return this.columns.filter((column, index) => column !== this.key && carried[index] === '1');
+  }
+
+  /** A partial row's values for its update: the carried properties in the table's order, then the key. */
+  private updateParams(row: TableRow): SqlValue[] {
+    const params = row.params.filter(
+      (_value, index) => this.columns[index] !== this.key && row.carried[index] === '1',
+    );
+    return [...params, row.key];
+  }
+
+  private upsertSqlFor({ carried, complete }: TableRow): string {
     let sql = this.upsertSql.get(carried);
     if (sql === undefined) {
-      const updated = this.columns
-        .filter((column, index) => column !== this.key && carried[index] === '1')
-        .map((column) => `${quoted(column.name)} = excluded.${quoted(column.name)}`);
-      const onConflict = updated.length > 0 ? `DO UPDATE SET ${updated.join(', ')}` : 'DO NOTHING';
-      sql = `${this.insertSql} ON CONFLICT (${quoted(this.key.name)}) ${onConflict}`;
+      const columns = this.carriedColumns(carried);
+      if (!complete) {
+        const assigned = columns.map((column) => `${quoted(column.name)} = ?`);
+        // A record of the key alone changes nothing; the statement still runs, on no row.
+        const set =
+          assigned.length > 0 ? assigned.join(', ') : `${quoted(this.key.name)} = ${quoted(this.key.name)}`;
+        sql = `UPDATE ${quoted(this.name)} SET ${set} WHERE ${quoted(this.key.name)} = ?`;
+      } else {
+        const updated = columns.map((column) => `${quoted(column.name)} = excluded.${quoted(column.name)}`);
+        const onConflict = updated.length > 0 ? `DO UPDATE SET ${updated.join(', ')}` : 'DO NOTHING';
+        sql = `${this.insertSql} ON CONFLICT (${quoted(this.key.name)}) ${onConflict}`;
+      }
       this.upsertSql.set(carried, sql);
     }
     return sql;
@@ -240,6 +264,6 @@ export class Table<T extends object, K extends keyof T & string> {
       params.push(sqlValue);
       carried += value === undefined ? '0' : '1';
     }
-    return { key, params, carried };
+    return { key, params, carried, complete: !carried.includes('0') };
   }
 }
