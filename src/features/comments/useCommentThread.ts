@@ -110,7 +110,8 @@ export function useCommentThread(
     [challengeId, commentId, navigation, opening, scroller, subCommentId, updateComment],
   );
 
-  const load = useCallback(async (): Promise<ActionResult> => {
+  /** The first page of the thread, then the notification step. */
+  const commentListApi = useCallback(async (): Promise<ActionResult> => {
     const result = await reload();
     if (succeeded(result)) notificationStep(result.data as CommentPage);
     return result;
@@ -118,18 +119,18 @@ export function useCommentThread(
 
   useFocusEffect(
     useCallback(() => {
-      void load();
-    }, [load]),
+      void commentListApi();
+    }, [commentListApi]),
   );
 
   const refresh = useCallback(() => {
     setRefreshing(true);
     onRefreshStart();
-    void load().finally(() => {
+    void commentListApi().finally(() => {
       setRefreshing(false);
       onRefreshed();
     });
-  }, [load, onRefreshStart, onRefreshed]);
+  }, [commentListApi, onRefreshStart, onRefreshed]);
 
   const send = useCallback(() => {
     if (text === '' && picture.picture === '') return;
