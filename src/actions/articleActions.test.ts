@@ -1,6 +1,6 @@
 import { setNetworkConnected } from '@/platform/fakes/network';
-import { setDatabaseOpenFailure } from '@/platform/fakes/sqlite';
-import { getAllArticles, updateArticles } from '@/services/database';
+import { getDatabaseEngine, setDatabaseOpenFailure } from '@/platform/fakes/sqlite';
+import { DATABASE_NAME, getAllArticles, updateArticles } from '@/services/database';
 import { FAILED_ARTICLES, LOADING_ARTICLES, SUCCUSS_ARTICLES } from '@/state/actionTypes';
 import { PAGINATION } from '@/state/records/pagination';
 import type { StoredArticle } from '@/state/records/rewards';
@@ -78,6 +78,20 @@ describe('getArticles', () => {
       articles: [{ ...storedArticle, article_id: 900 }],
     });
     expect(ids(await getAllArticles())).toEqual([900]);
+  });
+
+  it('a first-page load whose writing fails keeps the stored articles', async () => {
+    await updateArticles({ ...storedArticle, article_id: 900 });
+    serverArticle('Unstorable', 1_700_000_000);
+    getDatabaseEngine(DATABASE_NAME)?.exec(
+      `CREATE TRIGGER full_disk BEFORE INSERT ON "ARTICLE" BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+    );
+
+    const result = await recording.store.dispatch(actions.getArticles(PAGINATION));
+
+    expect(result).toBeInstanceOf(Error);
+    expect(ids(await getAllArticles())).toEqual([900]);
+    expect(ids(articlesSlice().articles)).toEqual([900]);
   });
 
   it('on an exception shows the articles read again and resolves with the error', async () => {

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/services/api';
 import { fetchApi } from '@/services/api';
-import { deleteAllArticles, getAllArticles, updateArticles } from '@/services/database';
+import { getAllArticles, replaceAllArticles, updateArticles } from '@/services/database';
 import { FAILED_ARTICLES, LOADING_ARTICLES, SUCCUSS_ARTICLES } from '@/state/actionTypes';
 import type { StoredArticle } from '@/state/records/rewards';
 import type { AppThunk } from '@/state/store';
@@ -49,8 +49,9 @@ export function getArticles(pagination?: PaginationArgument): AppThunk<ApiResult
       const answer = requireFields(result.data, 'an article list');
       // Read whole before the table changes, so a malformed answer leaves the stored articles alone.
       const articles = listField(answer, 'articles', 'an article list').map(toStoredArticle);
-      if (requested.last_page < 2) await deleteAllArticles();
-      await updateArticles(articles);
+      // A first page replaces the stored articles in one write, so a failure keeps them.
+      if (requested.last_page < 2) await replaceAllArticles(articles);
+      else await updateArticles(articles);
       dispatch({
         type: SUCCUSS_ARTICLES,
         articles: await readStoredArticles(),

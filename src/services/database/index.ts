@@ -20,6 +20,7 @@ export const {
   getPastChallenges,
   insertArticles,
   updateArticles,
+  replaceAllArticles,
   getAllArticles,
   deleteAllArticles,
   deleteAllRewards,

@@ -53,6 +53,8 @@ export interface LocalDatabase {
   insertArticles(articles: readonly ArticleWrite[]): Promise<StoredArticle[]>;
   /** Upserts, as for challenges. */
   updateArticles(articles: ArticleWrite | readonly ArticleWrite[]): Promise<void>;
+  /** Empties the table and upserts these in one transaction, so a failure keeps the stored ones. */
+  replaceAllArticles(articles: readonly ArticleWrite[]): Promise<void>;
   /** Every article, in the table's own order (no sort: SQLite keeps them by `article_id`). */
   getAllArticles(): Promise<StoredArticle[]>;
   deleteAllArticles(): Promise<void>;
@@ -211,6 +213,12 @@ export function createLocalDatabase(open: () => Promise<SqlDatabase>): LocalData
     insertArticles,
     async updateArticles(input) {
       await write('updateArticles', () => articles.upsertBatches(articles.rowsOf(asBatch(input))));
+    },
+    async replaceAllArticles(input) {
+      await write('replaceAllArticles', () => [
+        articles.deleteAllStatement(),
+        ...articles.upsertBatches(articles.rowsOf(input)),
+      ]);
     },
     getAllArticles: () => read('getAllArticles', articles, articles.selectStatement()),
     async deleteAllArticles() {
