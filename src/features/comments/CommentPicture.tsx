@@ -27,7 +27,7 @@ export function CommentPicture({
   };
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open the picture"
       onPress={onPress}
       style={styles.frame}
