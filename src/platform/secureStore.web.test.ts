@@ -89,6 +89,37 @@ describe('the web secure store', () => {
     expect([await area.getItem('A'), await area.getItem('B')]).toEqual(['1', '2']);
   });
 
+  it('lands writes in the order they were issued, however long each takes to seal', async () => {
+    const { backing } = memoryBacking();
+    const { subtle } = crypto;
+    // The first seal is the slowest, as a longer value or a busy page makes it.
+    let seals = 0;
+    const slowFirst = {
+      ...subtle,
+      generateKey: subtle.generateKey.bind(subtle),
+      decrypt: subtle.decrypt.bind(subtle),
+      encrypt: async (...args: Parameters<SubtleCrypto['encrypt']>) => {
+        const delay = (seals += 1) === 1 ? 30 : 0;
+        const sealed = await subtle.encrypt(...args);
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        return sealed;
+      },
+    } as SubtleCrypto;
+    const open = createSecureAreas(backing, () => slowFirst);
+    const area = open('storage');
+
+    await Promise.all([area.setItem('USER', 'first'), area.setItem('USER', 'second')]);
+    expect(await area.getItem('USER')).toBe('second');
+
+    seals = 0;
+    await Promise.all([area.setItem('USER', 'third'), area.removeItem('USER')]);
+    expect(await area.getItem('USER')).toBeNull();
+
+    seals = 0;
+    await Promise.all([area.setItem('A', 'kept?'), open('storage').clear()]);
+    expect(await area.getItem('A')).toBeNull();
+  });
+
   it('clears one area and leaves the others', async () => {
     const { backing, values } = memoryBacking();
     const open = createSecureAreas(backing);

@@ -60,12 +60,24 @@ export function createSecureAreas(
     return keyPromise;
   }
 
+  // Each operation waits for the ones issued before it in its area, as on the phone: a write that
+  // seals slowly still lands before a later write, removal or clear of the same area.
+  const queues = new Map<string, Promise<unknown>>();
+  function enqueue<T>(area: string, operation: () => Promise<T>): Promise<T> {
+    const result = (queues.get(area) ?? Promise.resolve()).then(operation, operation);
+    queues.set(
+      area,
+      result.catch(() => undefined),
+    );
+    return result;
+  }
+
   return (area) => {
     if (!/^[a-z]+$/.test(area)) throw new Error(`Secure area names are lower-case letters: ${area}`);
     const prefix = `${area}/`;
     const nameOf = (key: string): string => prefix + key;
 
-    return {
+    const operations: SecureArea = {
       async getItem(key) {
         const name = nameOf(key);
         const sealed = await backing.read(name);
@@ -98,6 +110,12 @@ export function createSecureAreas(
         const names = (await backing.names()).filter((name) => name.startsWith(prefix));
         for (const name of names) await backing.remove(name);
       },
+    };
+    return {
+      getItem: (key) => enqueue(area, () => operations.getItem(key)),
+      setItem: (key, value) => enqueue(area, () => operations.setItem(key, value)),
+      removeItem: (key) => enqueue(area, () => operations.removeItem(key)),
+      clear: () => enqueue(area, () => operations.clear()),
     };
   };
 }
