@@ -102,7 +102,7 @@ describe('the alternative activity screen', () => {
   ])('with %s reads its line', async (_case, timestamp, line) => {
     await showExperience((store) =>
       store.dispatch({
-        type: 'SUCCUSS_LAST_SYNCED_STEP',
+        type: SUCCUSS_LAST_SYNCED_STEP,
         timestamp,
         total_coins: 0,
         total_steps: 0,
