@@ -48,7 +48,7 @@ export function ChallengeBanner({
         <View style={styles.stripRight}>{stripRight}</View>
       </View>
       <View style={[CommonCardStyles.transparentbadge, styles.comments]}>
-        <Icon name="comment" size={14} color={colors.white} />
+        <Icon name="comment" size={14} color={colors.onDark} />
         <Text style={CommonCardStyles.commentCounttxt} testID="challenge-card-comments">
           {commentCount}
         </Text>
@@ -59,7 +59,7 @@ export function ChallengeBanner({
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: colors.unreachedDayBorder },
+  banner: { backgroundColor: colors.border },
   picture: { width: '100%', height: CommonCardStyles.dashboardcardimg.height },
   strip: { width: '100%', backgroundColor: 'rgba(0, 0, 0, 0.35)', flexWrap: 'wrap' },
   stripRight: { flex: 1, alignItems: 'flex-end' },

@@ -84,10 +84,10 @@ describe('ChallengesCard in the list of available challenges', () => {
 describe('ChallengesCard in the history', () => {
   it.each([
     [0, 'Failed', '#ce3434'],
-    [1, 'Completed', '#49c870'],
+    [1, 'Completed', '#287f43'],
     [2, 'Accepted', undefined],
     [3, 'On-Going', undefined],
-    [4, 'Opted-Out', '#F6932C'],
+    [4, 'Opted-Out', '#A65C08'],
   ] as const)('labels status %s "%s"', async (status, label, color) => {
     await render(<ChallengesCard {...cardProps({ type: 'past', status })} />);
     const text = screen.getByText(label);

@@ -1,11 +1,20 @@
-import { Platform, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { heightPercent, WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from './screenSize';
-import { colors, fonts } from './theme';
+import { heightShare, useColumnSize } from './layout';
+import { colors, fonts, radii, spacing, typeScale } from './theme';
 
-// The card stylesheet: cards, challenge details, the day strip, settings and history rows.
+// The card stylesheet: cards, challenge details, the day strip, settings and history rows. Its
+// values come from the tokens of the theme; the one block sized from the window's height comes
+// from `useCardStyles()`, which follows the window when it changes.
 
 const DAY_SIZE = 34;
+
+const type = (face: keyof typeof fonts, fontSize: number, color: string = colors.text): TextStyle => ({
+  fontFamily: fonts[face],
+  fontSize,
+  color,
+});
 
 const card = Platform.select({
   web: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)' },
@@ -25,97 +34,88 @@ const day = {
   borderWidth: 2,
   alignItems: 'center',
   justifyContent: 'center',
-  marginRight: 8,
+  marginRight: spacing.sm,
 } as const;
 
 const monthChip = {
-  borderRadius: 16,
+  borderRadius: radii.pill,
   borderWidth: 1,
-  paddingVertical: 6,
-  paddingHorizontal: 14,
-  marginRight: 8,
+  paddingVertical: spacing.sm,
+  paddingHorizontal: spacing.lg,
+  marginRight: spacing.sm,
 } as const;
+
+const roundButton = { alignItems: 'center', justifyContent: 'center', borderRadius: radii.pill } as const;
 
 export const CommonCardStyles = StyleSheet.create({
   cmncard: {
-    width: W - 30,
-    alignSelf: 'center',
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    marginBottom: 15,
+    alignSelf: 'stretch',
+    marginHorizontal: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    marginBottom: spacing.lg,
     overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
     ...card,
   },
   // The day strip: passed, current, not reached and failed days.
-  daynum: { ...day, backgroundColor: colors.dayOrange, borderColor: colors.white },
-  disabledaynum: { ...day, backgroundColor: colors.currentDayGrey, borderColor: colors.lightOrange },
-  unreachedday: { ...day, backgroundColor: colors.white, borderColor: colors.unreachedDayBorder },
-  uncompleteday: { ...day, backgroundColor: colors.uncompletedDayRed, borderColor: colors.white },
-  enabledaynum: { ...day, backgroundColor: colors.dayOrange, borderColor: colors.lightOrange },
-  daynumtxt: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  daynum: { ...day, backgroundColor: colors.primaryButton, borderColor: colors.surface },
+  disabledaynum: { ...day, backgroundColor: colors.neutral, borderColor: colors.primarySoft },
+  unreachedday: { ...day, backgroundColor: colors.surface, borderColor: colors.border },
+  uncompleteday: { ...day, backgroundColor: colors.danger, borderColor: colors.surface },
+  enabledaynum: { ...day, backgroundColor: colors.primaryButton, borderColor: colors.primarySoft },
+  daynumtxt: type('bold', typeScale.small, colors.onPrimary),
   // Cards with a picture and badges over its top edge.
   crdbadgessec: {
     position: 'absolute',
     top: 0,
     left: 0,
-    width: W,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
   },
   cmnbadgestyle: {
-    borderRadius: 12,
-    paddingVertical: 3,
-    paddingHorizontal: 9,
-    marginRight: 6,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    marginRight: spacing.sm,
     backgroundColor: 'rgba(255, 255, 255, 0.92)',
   },
-  cmnbadgetxt: { fontFamily: fonts.medium, fontSize: 11, color: colors.text },
-  commentCounttxt: { fontFamily: fonts.medium, fontSize: 12, color: colors.white, marginLeft: 4 },
-  dashboardcardimg: { width: W, height: 170 },
-  imageradius: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  cmncardheading: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 15 },
-  cmncardheadingtxt: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  cmnbadgetxt: type('medium', typeScale.caption),
+  commentCounttxt: { ...type('medium', typeScale.caption, colors.onDark), marginLeft: spacing.xs },
+  dashboardcardimg: { width: '100%', height: 170 },
+  imageradius: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg, overflow: 'hidden' },
+  cmncardheading: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.lg },
+  cmncardheadingtxt: type('bold', typeScale.bodyLarge),
   cmncardsubheadingtxt: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
+    ...type('regular', typeScale.small, colors.textMuted),
     lineHeight: 19,
-    color: colors.mutedText,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
-  cmnslidersec: { width: W - 80, alignSelf: 'center', marginTop: 6 },
-  startvalue: { fontFamily: fonts.regular, fontSize: 11, color: colors.labelGrey },
-  currentvalue: { fontFamily: fonts.bold, fontSize: 13, color: colors.text },
-  endvalue: { fontFamily: fonts.regular, fontSize: 11, color: colors.labelGrey, textAlign: 'right' },
+  cmnslidersec: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginTop: spacing.sm },
+  startvalue: type('regular', typeScale.caption, colors.textSubtle),
+  currentvalue: type('bold', typeScale.small),
+  endvalue: { ...type('regular', typeScale.caption, colors.textSubtle), textAlign: 'right' },
   // Challenge details.
-  challengedetheadingtxt: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
+  challengedetheadingtxt: type('bold', typeScale.heading),
   challengedetsubheadingtxt: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...type('regular', typeScale.body, colors.textMuted),
     lineHeight: 20,
-    color: colors.mutedText,
-    marginTop: 6,
+    marginTop: spacing.sm,
   },
-  prizestats: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 15 },
-  cmnstatstxt: {
-    fontFamily: fonts.medium,
-    fontSize: heightPercent(1.6),
-    color: colors.mutedText,
-    textTransform: 'uppercase',
-  },
-  statsnum: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginHorizontal: 5 },
-  statssec: { flexDirection: 'row', alignItems: 'center' },
-  detbtn: {
-    height: 46,
-    borderRadius: 23,
+  prizestats: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brandOrange,
-    marginTop: 20,
+    justifyContent: 'space-between',
+    marginTop: spacing.lg,
   },
-  badgecolorwhite: { color: colors.white },
-  badgebgwhite: { backgroundColor: colors.white },
+  cmnstatstxt: { ...type('medium', typeScale.small, colors.textMuted), textTransform: 'uppercase' },
+  statsnum: { ...type('bold', typeScale.bodyLarge), marginHorizontal: spacing.xs },
+  statssec: { flexDirection: 'row', alignItems: 'center' },
+  detbtn: { ...roundButton, height: 46, backgroundColor: colors.primaryButton, marginTop: spacing.xl },
+  badgecolorwhite: { color: colors.onDark },
+  badgebgwhite: { backgroundColor: colors.surface },
   transparentheader: {
     position: 'absolute',
     top: 0,
@@ -124,61 +124,63 @@ export const CommonCardStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingTop: 40,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.lg,
     zIndex: 2,
   },
-  transparentheaderback: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-  },
-  transparentheaderbackicn: { color: colors.white, fontSize: 22 },
+  transparentheaderback: { ...roundButton, width: 36, height: 36, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  transparentheaderbackicn: { color: colors.onDark, fontSize: typeScale.headline },
   transparentbadge: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.md,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  floatSteps: {
-    height: heightPercent(10),
-    marginTop: H / 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   // Settings.
-  settingsContainer: { flex: 1, backgroundColor: colors.screenBackground, paddingHorizontal: 15 },
+  settingsContainer: { flex: 1, backgroundColor: colors.background, paddingHorizontal: spacing.lg },
   settingshead: {
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    color: colors.labelGrey,
+    ...type('bold', typeScale.small, colors.textSubtle),
     textTransform: 'uppercase',
-    marginTop: 20,
-    marginBottom: 8,
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
   },
   // History: the month chips and the day rows.
-  mnthbtn: { ...monthChip, borderColor: colors.disabled, backgroundColor: colors.white },
-  mnthbtntxt: { fontFamily: fonts.medium, fontSize: 13, color: colors.mutedText },
-  mnthbtnactive: { ...monthChip, borderColor: colors.monthOrange, backgroundColor: colors.monthOrange },
-  mnthbtnactivetxt: { fontFamily: fonts.medium, fontSize: 13, color: colors.white },
-  topnumstats: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 15 },
-  topstatsint: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, textAlign: 'center' },
+  mnthbtn: { ...monthChip, borderColor: colors.disabled, backgroundColor: colors.surface },
+  mnthbtntxt: type('medium', typeScale.small, colors.textMuted),
+  mnthbtnactive: { ...monthChip, borderColor: colors.primaryButton, backgroundColor: colors.primaryButton },
+  mnthbtnactivetxt: type('medium', typeScale.small, colors.onPrimary),
+  topnumstats: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.lg },
+  topstatsint: { ...type('bold', typeScale.heading), textAlign: 'center' },
   runningIconlist: {
+    ...roundButton,
     width: 36,
     height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.lightOrange,
-    marginRight: 12,
+    backgroundColor: colors.primarySoft,
+    marginRight: spacing.md,
   },
-  historycoins: { fontFamily: fonts.bold, fontSize: 15, color: colors.brandOrange, marginLeft: 5 },
-  historystepsbold: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  historystepslgt: { fontFamily: fonts.light, fontSize: 13, color: colors.mutedText },
-  historystepdt: { fontFamily: fonts.regular, fontSize: 12, color: colors.labelGrey, marginTop: 2 },
-  detdaystxt: { fontFamily: fonts.medium, fontSize: 13, color: colors.mutedText, marginBottom: 8 },
+  historycoins: { ...type('bold', typeScale.bodyLarge, colors.primaryText), marginLeft: spacing.xs },
+  historystepsbold: type('bold', typeScale.bodyLarge),
+  historystepslgt: type('light', typeScale.small, colors.textMuted),
+  historystepdt: { ...type('regular', typeScale.caption, colors.textSubtle), marginTop: spacing.xxs },
+  detdaystxt: { ...type('medium', typeScale.small, colors.textMuted), marginBottom: spacing.sm },
 });
+
+/** The whole card sheet for the window as it is now; a change of the window redraws with it. */
+export function useCardStyles() {
+  const { height } = useColumnSize();
+  return useMemo(
+    () => ({
+      ...CommonCardStyles,
+      ...StyleSheet.create({
+        floatSteps: {
+          height: heightShare(height, 10),
+          marginTop: Math.round(height / 8),
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+      }),
+    }),
+    [height],
+  );
+}

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
 
 import { AppStyles } from './AppStyles';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from './screenSize';
+import { useColumnSize } from './layout';
 import { colors } from './theme';
 
 // What a list shows in place of its rows when it has none: a picture above a message.
@@ -19,9 +19,10 @@ interface EmptyStateProps {
 }
 
 function EmptyState({ picture, message, style, testID, children }: EmptyStateProps) {
+  const { width, height } = useColumnSize();
   return (
-    <View style={[styles.block, style]} testID={testID}>
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+    <View style={[styles.block, { height: (height * 2) / 3 }, style]} testID={testID}>
+      <Image source={picture} style={[styles.picture, { width }]} resizeMode="contain" />
       <Text style={styles.message}>{message}</Text>
       {children}
     </View>
@@ -74,13 +75,12 @@ export function NoClaimedRewards({ message, CTA, callback }: NoClaimedRewardsPro
 const styles = StyleSheet.create({
   block: {
     width: '90%',
-    height: (WINDOW_HEIGHT * 2) / 3,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: WINDOW_WIDTH, height: 200 },
-  message: { fontSize: 15, textAlign: 'center', color: colors.mutedText, marginTop: 10 },
+  picture: { height: 200 },
+  message: { fontSize: 15, textAlign: 'center', color: colors.textMuted, marginTop: 10 },
   button: { width: '60%', marginTop: 20 },
-  buttonText: { color: colors.white },
+  buttonText: { color: colors.onPrimary },
 });

@@ -74,10 +74,10 @@ describe('ProgressChallengesCard badges', () => {
 
   it.each([
     [0, 'Failed', '#ce3434'],
-    [1, 'Completed', '#49c870'],
+    [1, 'Completed', '#287f43'],
     [2, 'Accepted', '#1b1b1b'],
     [3, 'On-Going', '#1b1b1b'],
-    [4, 'Opted-Out', '#F6932C'],
+    [4, 'Opted-Out', '#A65C08'],
   ] as const)('badges status %s as "%s"', async (status, label, color) => {
     await show(joined({ status }));
     expect(screen.getByText(label)).toHaveStyle({ color });

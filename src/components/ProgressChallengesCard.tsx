@@ -65,8 +65,8 @@ export function ProgressChallengesCard({ item, onPressCard, testID }: ProgressCh
                 maximumValue={target}
                 disabled
                 thumbImage={images.runProgress}
-                minimumTrackTintColor={colors.accentOrange}
-                maximumTrackTintColor={colors.unreachedDayBorder}
+                minimumTrackTintColor={colors.primary}
+                maximumTrackTintColor={colors.border}
                 style={styles.slider}
                 testID="challenge-card-slider"
               />

@@ -25,7 +25,7 @@ export function ProgressOverlay({ visiblity }: ProgressOverlayProps) {
       onRequestClose={ignoreBack}
     >
       <View style={styles.layer} testID="progress-overlay">
-        <ActivityIndicator size="large" color={colors.spinnerOrange} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     </Modal>
   );
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(52, 52, 52, 0.8)',
+    backgroundColor: colors.overlay,
     zIndex: 1000,
     elevation: 1000,
   },

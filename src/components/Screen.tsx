@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
+  ImageBackground,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
@@ -13,13 +15,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBar } from '@/platform/statusBar';
 
+import { BackArrow, type BackArrowProps } from './BackArrow';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { ProgressOverlay } from './ProgressOverlay';
 import { colors } from './theme';
 import { TitleBar, type TitleBarProps } from './TitleBar';
 
-// The frame of every screen: its background, the status bar, the safe area, the optional title
-// bar, a scroll view or a fixed body, and the busy layer of a blocking call.
+// The frame of every screen: its background (a colour, or a picture over it), the status bar, the
+// safe area, the optional title bar or bare back arrow, a scroll view or a fixed body, and the busy
+// layer of a blocking call.
 
 export type ScreenBackground = 'surface' | 'background' | 'dark';
 
@@ -34,8 +38,19 @@ export interface ScreenProps {
   children: ReactNode;
   /** The title bar with its back arrow or close cross; a screen without one draws its own top. */
   header?: TitleBarProps;
+  /** A back arrow without a title bar, for a screen drawn over a picture or a colour of its own. */
+  backArrow?: BackArrowProps;
+  /**
+   * The navigator draws this screen's header: the frame adds neither a title bar nor the top
+   * inset.
+   */
+  underStackHeader?: boolean;
   /** Defaults to the light grey of the app's lists. */
   background?: ScreenBackground;
+  /** A picture that covers the whole screen, over the background colour. */
+  backgroundImage?: ImageSourcePropType;
+  /** The status bar's text and icons, where the background colour alone does not decide them. */
+  statusBar?: 'light' | 'dark';
   /**
    * A scroll view around the content (the default), or a fixed body for a screen whose content
    * is a list of its own.
@@ -64,7 +79,11 @@ export function Screen({
   testID,
   children,
   header,
+  backArrow,
+  underStackHeader = false,
   background = 'background',
+  backgroundImage,
+  statusBar,
   scroll = true,
   refreshControl,
   contentStyle,
@@ -75,8 +94,9 @@ export function Screen({
   onScroll,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
-  const topInset = header || fullBleedTop ? 0 : insets.top;
-  const statusBarContent = background === 'dark' && !header ? 'light' : 'dark';
+  const topInset = header || fullBleedTop || underStackHeader ? 0 : insets.top;
+  const statusBarContent = statusBar ?? (background === 'dark' && !header ? 'light' : 'dark');
+  const top = backArrow && <BackArrow {...backArrow} />;
 
   const body = scroll ? (
     <ScrollView
@@ -88,26 +108,35 @@ export function Screen({
       scrollEventThrottle={onScroll ? 16 : undefined}
       testID={`${testID}-scroll`}
     >
+      {top}
       {children}
       {keyboardAware && <KeyboardSpacer />}
     </ScrollView>
   ) : (
     <View style={[styles.fill, contentStyle]}>
+      {top}
       {children}
       {keyboardAware && <KeyboardSpacer />}
     </View>
   );
 
-  return (
-    <View
-      style={[styles.fill, { backgroundColor: BACKGROUNDS[background], paddingTop: topInset }]}
-      testID={testID}
-    >
+  const frame = (
+    <>
       <StatusBar contentStyle={statusBarContent} />
       {header && <TitleBar {...header} />}
       {body}
       {overlay}
       {busy && <ProgressOverlay visiblity />}
+    </>
+  );
+  const rootStyle = [styles.fill, { backgroundColor: BACKGROUNDS[background], paddingTop: topInset }];
+  return backgroundImage ? (
+    <ImageBackground source={backgroundImage} resizeMode="cover" style={rootStyle} testID={testID}>
+      {frame}
+    </ImageBackground>
+  ) : (
+    <View style={rootStyle} testID={testID}>
+      {frame}
     </View>
   );
 }

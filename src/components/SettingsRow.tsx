@@ -27,7 +27,7 @@ export function SettingsRow({ label, detail, icon = 'chevron-right', onPress, te
           {detail}
         </Text>
       )}
-      <Icon name={icon} size={22} color={colors.inactiveText} />
+      <Icon name={icon} size={22} color={colors.textSubtle} />
     </>
   );
   if (!onPress) {
@@ -59,22 +59,22 @@ export function RowSeparator() {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', marginBottom: 0 },
+  card: { marginHorizontal: 0, marginBottom: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: colors.screenBackground },
+  pressed: { backgroundColor: colors.background },
   label: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
   detail: {
     maxWidth: '50%',
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: colors.mutedText,
+    color: colors.textMuted,
     marginRight: 6,
   },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginLeft: 16 },

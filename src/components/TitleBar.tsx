@@ -19,9 +19,13 @@ export interface TitleBarAction {
 export type TitleBarProps = (
   | { title: string; icon: 'back' | 'close'; onLeave: () => void }
   | { title: string; icon?: undefined; onLeave?: undefined }
-) & { action?: TitleBarAction };
+) & {
+  action?: TitleBarAction;
+  /** The back arrow's or cross's test id, where one screen holds more than one title bar. */
+  leaveTestID?: string;
+};
 
-export function TitleBar({ title, icon, onLeave, action }: TitleBarProps) {
+export function TitleBar({ title, icon, onLeave, action, leaveTestID = 'title-bar-leave' }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[AppStyles.customheader, styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
@@ -31,7 +35,7 @@ export function TitleBar({ title, icon, onLeave, action }: TitleBarProps) {
           accessibilityLabel={icon === 'back' ? 'Back' : 'Close'}
           hitSlop={12}
           onPress={onLeave}
-          testID="title-bar-leave"
+          testID={leaveTestID}
         >
           <Icon name={icon} size={24} color={colors.text} />
         </Pressable>

@@ -17,9 +17,9 @@ const DAYS_PER_WEEK = 7;
 
 /** Status badges drawn in a colour of their own; the others keep the badge's usual text colour. */
 const STATUS_COLORS: Partial<Record<ChallengeStatus, string>> = {
-  [ChallengeStatus.Failed]: colors.failedRed,
-  [ChallengeStatus.Completed]: colors.completedGreen,
-  [ChallengeStatus.OptedOut]: colors.accentOrange,
+  [ChallengeStatus.Failed]: colors.danger,
+  [ChallengeStatus.Completed]: colors.success,
+  [ChallengeStatus.OptedOut]: colors.primaryText,
 };
 
 const TARGET_LABELS: Record<TargetType, string> = {

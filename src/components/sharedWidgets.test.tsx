@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { ContainerSkeleton } from './ContainerSkeleton';
 import { NoChallenges, NoChallengesAccepted, NoClaimedRewards, NoRewards } from './EmptyStates';
 import { headingTexts } from './headingTexts';
+import { columnWidth } from './layout';
 import { ProgressOverlay } from './ProgressOverlay';
 
 const window = Dimensions.get('window');
@@ -60,10 +61,11 @@ describe('empty states', () => {
 });
 
 describe('ContainerSkeleton', () => {
-  it('outlines three stacked reward cards across the window', async () => {
+  it("outlines three stacked reward cards across the app's column", async () => {
     await render(<ContainerSkeleton />);
+    const width = columnWidth(window.width);
     expect(screen.getByTestId('container-skeleton')).toHaveStyle({
-      width: window.width,
+      width,
       height: window.height,
     });
     const cards = screen.getAllByTestId('container-skeleton-card');
@@ -72,7 +74,7 @@ describe('ContainerSkeleton', () => {
         expect.objectContaining({
           top,
           left: 10,
-          width: window.width - 20,
+          width: width - 20,
           height: 250,
           borderRadius: 5,
           backgroundColor: '#eeeeee',

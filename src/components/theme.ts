@@ -4,31 +4,37 @@ import { APP_FONT_FAMILIES } from '@/platform/fonts';
 // stylesheets take their values from here rather than writing numbers and colours of their own.
 
 export const colors = {
-  /** The brand's orange: accents, icons, selected marks and fills that carry no text. */
+  /** The brand's orange: accents, icons, selected marks, borders and fills that carry no text. */
   primary: '#F59E3E',
-  /** Filled buttons and badges that carry text in `onPrimary`. */
+  /** Filled buttons, badges and day marks that carry text in `onPrimary`. */
   primaryButton: '#B26209',
   onPrimary: '#ffffff',
   /** Orange text on a light surface. */
   primaryText: '#A65C08',
-  /** A pale orange for tracks and soft highlights. */
+  /** A pale orange for tracks, rings and soft highlights. */
   primarySoft: '#FFD5B0',
 
   text: '#1b1b1b',
   textMuted: '#6b6b6b',
-  /** Placeholders, inactive labels and hints: the lightest grey that still reads on white. */
-  textSubtle: '#737373',
+  /** Placeholders, inactive labels and hints: the lightest grey that still reads on `background`. */
+  textSubtle: '#707070',
   /** Text on `surfaceDark` and on pictures. */
   onDark: '#ffffff',
+  /** Placeholders and hints on `surfaceDark` and on dark pictures. */
+  onDarkSubtle: '#A2A2A2',
 
   surface: '#ffffff',
   background: '#f7f7f7',
   surfaceDark: '#34343a',
   overlay: 'rgba(52, 52, 52, 0.8)',
+  /** The dimmed page under a sheet or a dialog. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
   separator: '#e4e4e4',
   border: '#ECECEC',
   /** Fill of a button that is held back; its text is `textMuted`. */
   disabled: '#cfcfcf',
+  /** A grey fill that carries text in `onPrimary`: the current day of a challenge's strip. */
+  neutral: '#707070',
 
   danger: '#ce3434',
   /** A danger text on `surfaceDark`. */
@@ -38,30 +44,6 @@ export const colors = {
 
   white: '#ffffff',
   black: '#000000',
-
-  // Older names with their old values, while the screens move onto the roles above.
-  brandOrange: '#F59E3E',
-  installOrange: '#F59D25',
-  deepOrange: '#f1801a',
-  monthOrange: '#F68E2B',
-  badgeOrange: '#F6A24B',
-  accentOrange: '#F6932C',
-  spinnerOrange: '#F6922C',
-  dayOrange: '#FE9F3F',
-  lightOrange: '#FFD5B0',
-  likeOrange: '#F2994A',
-  error: 'red',
-  failedRed: '#ce3434',
-  completedGreen: '#49c870',
-  uncompletedDayRed: '#e92c16',
-  currentDayGrey: '#8E8E8E',
-  unreachedDayBorder: '#ECECEC',
-  inactiveText: '#A2A2A2',
-  tabGrey: '#656565',
-  labelGrey: '#8A8A8A',
-  mutedText: '#6b6b6b',
-  dark: '#34343a',
-  screenBackground: '#f7f7f7',
 } as const;
 
 export type ColorRole = keyof typeof colors;

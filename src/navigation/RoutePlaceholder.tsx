@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.screenBackground,
+    backgroundColor: colors.background,
   },
-  name: { fontFamily: fonts.medium, fontSize: 18, color: colors.mutedText },
+  name: { fontFamily: fonts.medium, fontSize: 18, color: colors.textMuted },
 });

@@ -33,7 +33,7 @@ interface SheetRowProps {
 function SheetRow({ icon, label, danger, onPress, testID }: SheetRowProps) {
   return (
     <Pressable onPress={onPress} style={AppStyles.viewPicture} accessibilityRole="button" testID={testID}>
-      <Icon name={icon} size={22} color={danger ? colors.failedRed : colors.text} />
+      <Icon name={icon} size={22} color={danger ? colors.danger : colors.text} />
       <Text style={danger ? AppStyles.removePicture : AppStyles.changePicture}>{label}</Text>
     </Pressable>
   );
@@ -72,7 +72,7 @@ export function ProfilePicture({
         )}
         {badge && (
           <View style={AppStyles.editIcon}>
-            <Icon name="pencil" size={16} color={colors.white} />
+            <Icon name="pencil" size={16} color={colors.onPrimary} />
           </View>
         )}
       </Pressable>
@@ -119,7 +119,7 @@ export function ProfilePicture({
               accessibilityLabel="Close"
               testID={`${testID}-full-close`}
             >
-              <Icon name="close" size={28} color={colors.white} />
+              <Icon name="close" size={28} color={colors.onDark} />
             </Pressable>
           </View>
         </Modal>
@@ -132,10 +132,10 @@ export function ProfilePicture({
 
 const styles = StyleSheet.create({
   avatar: { alignSelf: 'center' },
-  picture: { resizeMode: 'cover', backgroundColor: colors.unreachedDayBorder },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  picture: { resizeMode: 'cover', backgroundColor: colors.border },
+  backdrop: { flex: 1, backgroundColor: colors.scrim },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingVertical: 10,

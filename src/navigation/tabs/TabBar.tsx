@@ -22,7 +22,7 @@ export function TabBar({ tabs, active, onPress }: TabBarProps) {
       role="tablist"
       style={[
         styles.bar,
-        { paddingBottom: insets.bottom, backgroundColor: active?.barColor ?? colors.white },
+        { paddingBottom: insets.bottom, backgroundColor: active?.barColor ?? colors.surface },
       ]}
       testID="tab-bar"
     >
@@ -42,7 +42,7 @@ export function TabBar({ tabs, active, onPress }: TabBarProps) {
             <TabIcon
               icon={tab.icon}
               isActive={isActive}
-              color={isActive ? colors.accentOrange : colors.tabGrey}
+              color={isActive ? colors.primary : colors.textMuted}
               size={ICON_SIZE}
             />
             <Text style={styles.label}>{tab.label}</Text>
@@ -68,5 +68,5 @@ const raised = Platform.select({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', zIndex: 1, ...raised },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
-  label: { fontFamily: fonts.regular, fontSize: 10, color: colors.labelGrey, marginTop: 2 },
+  label: { fontFamily: fonts.regular, fontSize: 10, color: colors.textSubtle, marginTop: 2 },
 });

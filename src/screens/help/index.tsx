@@ -1,16 +1,14 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CommonCardStyles } from '@/components/CommonCardStyles';
+import { Screen } from '@/components/Screen';
 import { RowSeparator, SettingsCard, SettingsRow } from '@/components/SettingsRow';
+import { spacing } from '@/components/theme';
 
 /** Registered in the signed-in stack under the stack's header "Help"; nothing opens it and its rows do nothing. */
 export function HelpScreen() {
   return (
-    <ScrollView
-      style={CommonCardStyles.settingsContainer}
-      contentContainerStyle={styles.content}
-      testID="help"
-    >
+    <Screen testID="help" underStackHeader contentStyle={styles.content}>
       <SettingsCard>
         <SettingsRow label="FAQ" />
         <RowSeparator />
@@ -24,10 +22,10 @@ export function HelpScreen() {
         <RowSeparator />
         <SettingsRow label="Follow us on Instagram" />
       </SettingsCard>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 20, paddingBottom: 30 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: spacing.xxl },
 });

@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '@/components/AppStyles';
-import { colors, fonts } from '@/components/theme';
-import { TitleBar } from '@/components/TitleBar';
+import { Screen } from '@/components/Screen';
+import { colors } from '@/components/theme';
 import { CONTENT_PAGES, WEBSITE_ORIGINS } from '@/features/webPages/contentConstants';
-import { WebPageView } from '@/platform/webView';
+import { useWebPage } from '@/features/webPages/useWebPage';
+import { WebPageBody } from '@/features/webPages/WebPageBody';
 
 // The footer's terms line, and the terms page that slides in over the login.
 
@@ -15,11 +15,12 @@ export interface TermsAndConditionsLinkProps {
   openStatus: boolean;
 }
 
-type PageState = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; message: string };
+const TITLE = 'Terms and Conditions';
 
 export function TermsAndConditionsLink({ openTermAndCondition, openStatus }: TermsAndConditionsLinkProps) {
-  // Kept while the login stays open: once the page has loaded, reopening it shows no spinner.
-  const [page, setPage] = useState<PageState>({ kind: 'loading' });
+  // Kept while the login stays open: once the page has loaded, reopening it shows no spinner; a
+  // page that failed is tried again.
+  const page = useWebPage();
 
   return (
     <View style={styles.line}>
@@ -33,34 +34,26 @@ export function TermsAndConditionsLink({ openTermAndCondition, openStatus }: Ter
         visible={openStatus}
         animationType="slide"
         onRequestClose={openTermAndCondition}
-        onShow={() => setPage((current) => (current.kind === 'failed' ? { kind: 'loading' } : current))}
+        onShow={() => page.page.status === 'failed' && page.retry()}
         statusBarTranslucent
         testID="login-terms-modal"
       >
-        <View style={styles.page} testID="login-terms-page">
-          <TitleBar title="Terms and Conditions" icon="back" onLeave={openTermAndCondition} />
-          <View style={styles.body}>
-            {page.kind === 'failed' ? (
-              <Text style={styles.failure}>{page.message}</Text>
-            ) : (
-              <WebPageView
-                url={CONTENT_PAGES.TERMS_AND_CONDITION}
-                allowedOrigins={WEBSITE_ORIGINS}
-                title="Terms and Conditions"
-                onLoaded={() =>
-                  setPage((current) => (current.kind === 'loading' ? { kind: 'loaded' } : current))
-                }
-                onFailed={(failure) => setPage({ kind: 'failed', message: failure.message })}
-                testID="login-terms-web"
-              />
-            )}
-            {page.kind === 'loading' && (
-              <View style={styles.spinner} pointerEvents="none">
-                <ActivityIndicator size="large" color={colors.spinnerOrange} testID="login-terms-spinner" />
-              </View>
-            )}
-          </View>
-        </View>
+        <Screen
+          testID="login-terms-page"
+          background="surface"
+          scroll={false}
+          header={{ title: TITLE, icon: 'back', onLeave: openTermAndCondition }}
+        >
+          <WebPageBody
+            url={CONTENT_PAGES.TERMS_AND_CONDITION}
+            allowedOrigins={WEBSITE_ORIGINS}
+            title={TITLE}
+            state={page}
+            retries={false}
+            testID="login-terms-web"
+            spinnerTestID="login-terms-spinner"
+          />
+        </Screen>
       </Modal>
     </View>
   );
@@ -69,14 +62,4 @@ export function TermsAndConditionsLink({ openTermAndCondition, openStatus }: Ter
 const styles = StyleSheet.create({
   line: { flex: 1 },
   link: { textDecorationLine: 'underline', color: colors.text },
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failure: {
-    margin: 25,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.mutedText,
-    textAlign: 'center',
-  },
 });

@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: colors.disabled,
   },
-  filledCell: { borderBottomColor: colors.brandOrange },
+  filledCell: { borderBottomColor: colors.primary },
   digit: { fontFamily: fonts.medium, fontSize: 24, color: colors.text },
-  dot: { fontSize: 24, color: colors.inactiveText },
+  dot: { fontSize: 24, color: colors.textSubtle },
   // The field takes the touches and the keys; the cells beneath show what it holds.
   field: { ...StyleSheet.absoluteFill, color: 'transparent', opacity: 0.02, fontSize: 1 },
 });

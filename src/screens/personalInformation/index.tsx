@@ -1,8 +1,10 @@
-import { View } from 'react-native';
-
-import { AppStyles } from '@/components/AppStyles';
+import { Screen } from '@/components/Screen';
 
 /** Registered in the signed-in stack under the stack's header; nothing opens it and it shows nothing yet. */
 export function PersonalInformationScreen() {
-  return <View style={AppStyles.container} testID="personal-information" />;
+  return (
+    <Screen testID="personal-information" background="surface" underStackHeader scroll={false}>
+      {null}
+    </Screen>
+  );
 }

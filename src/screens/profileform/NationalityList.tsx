@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppStyles } from '@/components/AppStyles';
-import { colors, fonts } from '@/components/theme';
+import { Screen } from '@/components/Screen';
+import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
 import { Icon } from '@/platform/icons';
 
-import { type CountryEntry,countryList, searchCountries } from './countries';
+import { type CountryEntry, countryList, searchCountries } from './countries';
 
 // The full-screen country list of the nationality field, with its search. The search lives as
 // long as the list is open, so closing the list in any way clears it.
@@ -37,7 +38,7 @@ export function NationalityList({ selected, onSelect, onClose }: NationalityList
           accessibilityLabel="Selected"
           testID="country-selected-check"
         >
-          <Icon name="check" size={22} color={colors.deepOrange} />
+          <Icon name="check" size={22} color={colors.primary} />
         </Pressable>
       )}
     </Pressable>
@@ -45,26 +46,19 @@ export function NationalityList({ selected, onSelect, onClose }: NationalityList
 
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
-      <View style={AppStyles.container} testID="nationality-list">
-        <View style={AppStyles.customheader}>
-          <Pressable
-            onPress={onClose}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="nationality-back"
-          >
-            <Icon name="back" size={24} color={colors.text} />
-          </Pressable>
-          <Text style={AppStyles.customheadertxt}>Select Country</Text>
-        </View>
+      <Screen
+        testID="nationality-list"
+        background="surface"
+        scroll={false}
+        header={{ title: 'Select Country', icon: 'back', onLeave: onClose, leaveTestID: 'nationality-back' }}
+      >
         <View style={styles.search}>
-          <Icon name="search" size={20} color={colors.inactiveText} />
+          <Icon name="search" size={20} color={colors.textSubtle} />
           <TextInput
             value={search}
             onChangeText={setSearch}
             placeholder="Search Country"
-            placeholderTextColor={colors.inactiveText}
+            placeholderTextColor={colors.textSubtle}
             autoCorrect={false}
             style={styles.searchInput}
             testID="nationality-search"
@@ -76,7 +70,7 @@ export function NationalityList({ selected, onSelect, onClose }: NationalityList
               accessibilityLabel="Clear search"
               testID="nationality-search-clear"
             >
-              <Icon name="clear" size={20} color={colors.inactiveText} />
+              <Icon name="clear" size={20} color={colors.textSubtle} />
             </Pressable>
           )}
         </View>
@@ -90,7 +84,7 @@ export function NationalityList({ selected, onSelect, onClose }: NationalityList
           ListEmptyComponent={<Text style={styles.empty}>No country found</Text>}
           testID="nationality-countries"
         />
-      </View>
+      </Screen>
     </Modal>
   );
 }
@@ -103,27 +97,27 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 15,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: colors.screenBackground,
+    margin: spacing.lg,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.background,
   },
   searchInput: {
     flex: 1,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: typeScale.bodyLarge,
     color: colors.text,
-    paddingVertical: 10,
-    marginLeft: 8,
+    paddingVertical: spacing.md,
+    marginLeft: spacing.sm,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   flag: { width: 38, fontSize: 24 },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: typeScale.bodyLarge, color: colors.text },
   empty: {
     fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.mutedText,
+    fontSize: typeScale.bodyLarge,
+    color: colors.textMuted,
     textAlign: 'center',
-    marginTop: 30,
+    marginTop: spacing.xxl,
   },
 });

@@ -1,7 +1,7 @@
-import { type ReactNode,useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/components/theme';
+import { colors, fonts, spacing, typeScale } from '@/components/theme';
 
 // The iOS sheet under the form for a wheel: a caption, "Done", and the wheel. Dragging the
 // sheet's top bar down closes it as well (the wheel keeps its own drags).
@@ -46,17 +46,17 @@ export function PickerSheet({ caption, onDone, onClose, children, testID }: Pick
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: colors.white, paddingBottom: 30 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
+  sheet: { backgroundColor: colors.surface, paddingBottom: spacing.xxl },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  caption: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
-  done: { fontFamily: fonts.bold, fontSize: 16, color: colors.deepOrange },
+  caption: { fontFamily: fonts.medium, fontSize: typeScale.bodyLarge, color: colors.text },
+  done: { fontFamily: fonts.bold, fontSize: typeScale.bodyLarge, color: colors.primaryText },
 });

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps,View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppStyles } from '@/components/AppStyles';
-import { colors, fonts } from '@/components/theme';
+import { colors, fonts, spacing, typeScale } from '@/components/theme';
 import { ChoicePicker } from '@/platform/choicePicker';
 import { Icon } from '@/platform/icons';
 
@@ -69,7 +69,7 @@ export function TypedFields({
         onChangeText={onTyped(name)}
         maxLength={MAX_LENGTHS[name]}
         placeholder={placeholder}
-        placeholderTextColor={colors.inactiveText}
+        placeholderTextColor={colors.onDarkSubtle}
         style={AppStyles.profileforminput}
         testID={testID}
         {...input}
@@ -98,7 +98,7 @@ export function SelectRow({ value, placeholder, icon, onPress, testID }: SelectR
       <Text
         style={[AppStyles.profileinputstyle, !value && styles.placeholder]}
       >{` ${value || placeholder}`}</Text>
-      <Icon name={icon} size={22} color={colors.white} />
+      <Icon name={icon} size={22} color={colors.onDark} />
     </Pressable>
   );
 }
@@ -133,7 +133,7 @@ export function ChoiceField({ form, name, ios, onOpenSheet, onChange }: ChoiceFi
             onChange={(value) => onChange(name, value)}
             prompt={label}
             style={styles.picker}
-            color={colors.white}
+            color={colors.onDark}
             itemColor={colors.text}
             testID={testID}
           />
@@ -174,14 +174,14 @@ export function ChoiceSheet({ form, name, onChange, onDone, onClose }: ChoiceShe
 }
 
 const styles = StyleSheet.create({
-  placeholder: { color: colors.inactiveText },
+  placeholder: { color: colors.onDarkSubtle },
   // Right under the field's line rather than above the next field.
-  fieldError: { marginTop: -11, marginBottom: 12 },
-  pickerField: { borderBottomWidth: 1, borderBottomColor: colors.white, marginBottom: 15 },
+  fieldError: { marginTop: -11, marginBottom: spacing.md, color: colors.dangerOnDark },
+  pickerField: { borderBottomWidth: 1, borderBottomColor: colors.onDark, marginBottom: spacing.lg },
   picker: {
     fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.white,
+    fontSize: typeScale.bodyLarge,
+    color: colors.onDark,
     backgroundColor: 'transparent',
     borderWidth: 0,
     height: 48,

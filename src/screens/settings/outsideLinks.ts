@@ -1,4 +1,4 @@
-import { type AddressSetting, type MailSetting,settings } from '@/services/settings';
+import { type AddressSetting, type MailSetting, settings } from '@/services/settings';
 
 // The maker's support mailbox and social-network pages, settings of the build.
 

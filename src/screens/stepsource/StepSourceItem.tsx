@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType,Pressable, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppStyles } from '@/components/AppStyles';
 import { colors } from '@/components/theme';
@@ -39,7 +39,7 @@ export function StepSourceItem({
       <Icon
         name="chevron-right"
         style={[isselected ? AppStyles.activetxtrighticon : AppStyles.inactivetxtrighticon, styles.chevron]}
-        color={isselected ? colors.inactiveText : colors.white}
+        color={isselected ? colors.textSubtle : colors.onDark}
         size={20}
       />
     </Pressable>

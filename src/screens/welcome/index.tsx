@@ -1,85 +1,34 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '@/assets';
-import { colors, fonts } from '@/components/theme';
-import type { AppNavigation, RootScreenProps } from '@/navigation/routes';
-import type { NotificationsHandle } from '@/platform/notifications';
-import { StatusBar } from '@/platform/statusBar';
-import { logEvent } from '@/services/analytics';
+import { Screen } from '@/components/Screen';
+import { colors, fonts, spacing, typeScale } from '@/components/theme';
+import type { RootScreenProps } from '@/navigation/routes';
 
-import { setupPushNotification } from './setupPushNotification';
+import { useWelcome } from './useWelcome';
 
 // Three picture slides that explain the app; one button walks through them, then leads on.
 
-export const welcome_images = images.welcomeSlides.map((image) => ({ image }));
-
-const LAST_SLIDE = welcome_images.length - 1;
-
-export function buttonLabel(activeSlide: number, type: string | undefined): string {
-  if (activeSlide < LAST_SLIDE) return 'NEXT';
-  return type === 'logined' ? 'Close' : 'Start Now';
-}
-
-/** The slide at which the carousel rests, or undefined while it is between slides. */
-function settledSlide(offsetX: number, pageWidth: number): number | undefined {
-  const slide = Math.round(offsetX / pageWidth);
-  return Math.abs(offsetX - slide * pageWidth) < 1 ? Math.min(Math.max(slide, 0), LAST_SLIDE) : undefined;
-}
-
-export function WelcomeScreen({ route }: RootScreenProps<'welcome'>) {
-  const type = route.params?.type;
-  const navigation = useNavigation<AppNavigation>();
-  const { width, height } = useWindowDimensions();
-  const carousel = useRef<ScrollView>(null);
-  const pushHandle = useRef<NotificationsHandle | null>(null);
-  const [activeSlide, setActiveSlide] = useState(0);
-
-  useEffect(() => {
-    pushHandle.current ??= setupPushNotification();
-  }, []);
-
-  const showSlide = (slide: number): void => {
-    carousel.current?.scrollTo({ x: slide * width, y: 0, animated: true });
-  };
-
-  const onCarouselMoved = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const slide = settledSlide(event.nativeEvent.contentOffset.x, width);
-    if (slide !== undefined) setActiveSlide(slide);
-  };
-
-  const onButtonPress = (): void => {
-    void logEvent('on_boarding', { name_of_event: 'on_boarding', type: 'event_tracking' });
-    if (activeSlide < LAST_SLIDE) {
-      showSlide(activeSlide + 1);
-      return;
-    }
-    // Back to the first slide, so the carousel starts there when the screen shows again.
-    showSlide(0);
-    navigation.navigate(type === 'logined' ? 'settings' : 'login');
-  };
+export function WelcomeScreen(props: RootScreenProps<'welcome'>) {
+  const { carousel, ...welcome } = useWelcome(props);
 
   return (
-    <View style={styles.screen} testID="welcome-screen">
-      <StatusBar contentStyle="dark" />
+    <Screen testID="welcome-screen" background="dark" statusBar="dark" fullBleedTop scroll={false}>
       <ScrollView
         ref={carousel}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onCarouselMoved}
-        onMomentumScrollEnd={onCarouselMoved}
+        onScroll={welcome.onCarouselMoved}
+        onMomentumScrollEnd={welcome.onCarouselMoved}
         testID="welcome-carousel"
       >
-        {welcome_images.map((slide, index) => (
+        {welcome.slides.map((slide, index) => (
           <Image
             key={index}
             source={slide.image}
             resizeMode="cover"
-            style={{ width, height }}
+            style={welcome.slideSize}
             testID={`welcome-slide-${index}`}
           />
         ))}
@@ -87,11 +36,11 @@ export function WelcomeScreen({ route }: RootScreenProps<'welcome'>) {
       <View style={styles.bar}>
         <View style={styles.half}>
           <View style={styles.dots}>
-            {welcome_images.map((_slide, index) => (
+            {welcome.slides.map((_slide, index) => (
               <View
                 key={index}
-                style={[styles.dot, index !== activeSlide && styles.inactiveDot]}
-                aria-selected={index === activeSlide}
+                style={[styles.dot, index !== welcome.activeSlide && styles.inactiveDot]}
+                aria-selected={index === welcome.activeSlide}
                 testID={`welcome-dot-${index}`}
               />
             ))}
@@ -99,23 +48,22 @@ export function WelcomeScreen({ route }: RootScreenProps<'welcome'>) {
         </View>
         <View style={[styles.half, styles.buttonHalf]}>
           <Pressable
-            onPress={onButtonPress}
+            onPress={welcome.onButtonPress}
             style={styles.button}
             accessibilityRole="button"
             testID="welcome-button"
           >
-            <Text style={styles.buttonText}>{buttonLabel(activeSlide, type)}</Text>
+            <Text style={styles.buttonText}>{welcome.buttonLabel}</Text>
           </Pressable>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const DOT_SIZE = 10;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   bar: {
     position: 'absolute',
     left: 0,
@@ -123,9 +71,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 25,
-    paddingBottom: 30,
-    paddingTop: 15,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxl,
+    paddingTop: spacing.lg,
   },
   half: { flex: 1, justifyContent: 'center' },
   buttonHalf: { alignItems: 'flex-end' },
@@ -134,18 +82,18 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    marginRight: 8,
-    backgroundColor: colors.brandOrange,
+    marginRight: spacing.sm,
+    backgroundColor: colors.primary,
   },
   inactiveDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },
   button: {
     minWidth: 120,
     height: 44,
     borderRadius: 22,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brandOrange,
+    backgroundColor: colors.primaryButton,
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  buttonText: { fontFamily: fonts.bold, fontSize: typeScale.bodyLarge, color: colors.onPrimary },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
+import { columnWidth } from '@/components/layout';
 import { renderInStack } from '@/navigation/testing/renderInStack';
 import { getSentEvents } from '@/platform/fakes/analytics';
 import {
@@ -12,7 +13,7 @@ import { createAppStore } from '@/state/store';
 
 import { WelcomeScreen } from './index';
 
-const WIDTH = Dimensions.get('window').width;
+const WIDTH = columnWidth(Dimensions.get('window').width);
 const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
 
 beforeEach(() => scrollTo.mockClear());
@@ -37,7 +38,7 @@ const activeDot = (): number =>
 const onBoardingEvents = () => getSentEvents().filter((event) => event.name === 'on_boarding');
 
 describe('the welcome carousel', () => {
-  it('shows the three slides, each as wide as the window, with the first dot highlighted', async () => {
+  it("shows the three slides, each as wide as the app's column, with the first dot highlighted", async () => {
     await openWelcome();
     for (const index of [0, 1, 2]) {
       expect(screen.getByTestId(`welcome-slide-${index}`)).toHaveStyle({ width: WIDTH });
