@@ -54,13 +54,13 @@ export function HomeStack() {
       <Stack.Screen name="CardInDetail" component={CardInDetailScreen} options={hidden} />
       <Stack.Screen name="claimRewards" component={ClaimedRewardsScreen} options={hidden} />
       <Stack.Screen name="carddetails" component={CardDetailsScreen} options={hidden} />
-      <Stack.Screen name="dashboard" component={DashboardScreen} options={hidden} />
+      <Stack.Screen name="dashboard" component={DashboardScreen} />
       <Stack.Screen name="liveChat" component={LiveChatScreen} options={hidden} />
       <Stack.Screen name="detailedArticles" component={DetailedArticleScreen} options={hidden} />
       <Stack.Screen name="challenges" component={ChallengesScreen} />
       <Stack.Screen name="challengeDetails" component={ChallengeDetail} options={hidden} />
       <Stack.Screen name="challengeHistory" component={ChallengeHistoryScreen} options={hidden} />
-      <Stack.Screen name="experience" component={ExperienceScreen} options={{ title: 'Activity' }} />
+      <Stack.Screen name="experience" component={ExperienceScreen} />
       <Stack.Screen name="profile" component={ProfileScreen} options={hidden} />
       <Stack.Screen name="history" component={HistoryScreen} options={hidden} />
       <Stack.Screen name="settings" component={SettingsScreen} options={hidden} />
