@@ -30,6 +30,7 @@ import {
 import type { AppDispatch, AppThunk } from '@/state/store';
 
 import { pairedMessage } from './pairedMessage';
+import { succeeded } from './results';
 import { asError, isRecord } from './serverRecords';
 import { getLastSyncedStep, syncSteps } from './stepsActions';
 import { readStoredUser, readUserToken, stepSourceNameOf } from './storedValues';
@@ -136,7 +137,7 @@ export const loadTodaySteps = (): AppThunk<void> => async (dispatch, getState) =
   const user = await readStoredUser();
   if (!user) return;
   const last = await dispatch(getLastSyncedStep(user));
-  if (last instanceof Error || !last.success) return;
+  if (!succeeded(last)) return;
   await dispatch(validateStepsourceAuth(user.stepSource));
   const { Stepsource, StepsourceAuth } = getState();
   await dispatch(syncSteps(Stepsource, StepsourceAuth, 'today'));

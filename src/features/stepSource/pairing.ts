@@ -2,6 +2,7 @@ import { getAppSettings } from '@/actions/appActions';
 import { getArticles } from '@/actions/articleActions';
 import { setStepsource } from '@/actions/authActions';
 import { getChallenges } from '@/actions/challengeActions';
+import { succeeded } from '@/actions/results';
 import { getRewards } from '@/actions/rewardActions';
 import {
   loadTodaySteps,
@@ -51,7 +52,7 @@ export const pairStepSource =
     if (!entry) return failed(PAIRING_TEXTS.chooseOne);
     const user = getState().auth.user ?? {};
     const linked = await dispatch(setStepsource({ source_name: entry.source }, user, user.stepSource));
-    if (linked instanceof Error || !linked.success) return failed(PAIRING_TEXTS.somethingWentWrong);
+    if (!succeeded(linked)) return failed(PAIRING_TEXTS.somethingWentWrong);
     // The server now holds the new source; until it is authorised no stored name may send the
     // next start to the home tab.
     await removeStepSourceName();
