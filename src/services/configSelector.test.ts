@@ -64,9 +64,12 @@ describe('configuration profiles', () => {
   });
 
   it('reads this build: the development profile on the stand-in, the licence number of .env', () => {
+    // The jest set-up points the build at this worker's stand-in.
+    const standIn = process.env.EXPO_PUBLIC_STANDIN_ORIGIN ?? '';
+    expect(standIn).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(getConfiguration()).toMatchObject({
-      apihost: 'http://127.0.0.1:8080/',
-      accesspoint: 'http://127.0.0.1:8080/api/v1/',
+      apihost: `${standIn}/`,
+      accesspoint: `${standIn}/api/v1/`,
       passwordclientsecret: process.env.EXPO_PUBLIC_DEV_PASSWORD_CLIENT_SECRET,
       problems: {},
     });

@@ -100,6 +100,9 @@ describe('build settings', () => {
 
   it('reads the build settings of this build, with the page origin when none is set', () => {
     let loaded: Settings | undefined;
+    // The jest set-up sets an origin for the stand-in of the tests: this build has none.
+    const testOrigin = process.env.EXPO_PUBLIC_STANDIN_ORIGIN;
+    process.env.EXPO_PUBLIC_STANDIN_ORIGIN = '';
     jest.isolateModules(() => {
       // The isolated registry has its own fakes: set the origin on that one.
       jest
@@ -107,6 +110,7 @@ describe('build settings', () => {
         .setStandInDefaultOrigin('http://localhost:4321');
       loaded = jest.requireActual<typeof SettingsModule>('./settings').settings;
     });
+    process.env.EXPO_PUBLIC_STANDIN_ORIGIN = testOrigin;
     expect(loaded).toMatchObject({
       appMode: 0,
       devApiHost: 'http://localhost:4321/',
