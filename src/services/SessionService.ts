@@ -2,7 +2,7 @@ import * as googleFit from '@/platform/googleFit';
 import { GOOGLE_FIT, LOGOUT } from '@/state/actionTypes';
 import { store } from '@/state/store';
 
-import { fetchApi, setForcedSignOutHandler } from './api';
+import { fetchApi, outdateTokenRefreshes, setForcedSignOutHandler } from './api';
 import { deleteAllArticles, deleteAllChallenges, deleteAllRewards } from './database';
 import { errorLog } from './logger';
 import { NavigationService } from './NavigationService';
@@ -43,6 +43,8 @@ async function signOutUser(tellServer: boolean): Promise<void> {
 
 /** `tellServer` true sends the server's logout; any other value (a forced sign-out) does not. */
 async function signOut(tellServer?: unknown): Promise<true> {
+  // A refresh answered from now on must not store tokens that the wipe below has to outrun.
+  outdateTokenRefreshes();
   if ((await storedStepSourceName()) === GOOGLE_FIT)
     startWithoutWaiting('Google Fit disconnect', googleFit.disconnect);
   startWithoutWaiting('Emptying the articles', deleteAllArticles);

@@ -9,6 +9,7 @@ import type { ReceivedRequest, Reply, TestServer } from './api/testServer';
 import { appServerPort, startTestServer, unusedLocalAddress } from './api/testServer';
 import { CommonUtils } from './CommonUtils';
 import { whenLogWritten } from './logger';
+import { SessionService } from './SessionService';
 import * as accessors from './storageAccessors';
 
 // The test server listens where the client's settings point.
@@ -205,6 +206,23 @@ describe('keeping the user signed in', () => {
     expect(entries[0]).toMatch(/^INFO : .*"status":401/);
     expect(entries[1]).toMatch(/^INFO : .*"status":200/);
     expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('stores nothing from a refresh that answers after a sign-out, and re-issues nothing', async () => {
+    await accessors.setUserAccessTokenToStorage('old-token');
+    await accessors.setUserRefreshTokenToStorage('refresh-1');
+    serverWithExpiredToken({ status: 200, body: grantAnswer, delayMs: 50 });
+    const call = client.fetchApi('user/profile', 'GET', undefined, 200, 'old-token');
+    while (requestsTo('/oauth/token').length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+
+    await SessionService.signOut();
+    const result = await call;
+    await settle();
+
+    expect(result).toMatchObject({ success: false, status: 401 });
+    expect(await accessors.getUserAccessTokenFromStorage()).toBeUndefined();
+    expect(await accessors.getUserRefreshTokenFromStorage()).toBeUndefined();
+    expect(requestsTo('/api/v1/user/profile')).toHaveLength(1);
   });
 
   it('returns a second 401 unchanged, without another refresh or a sign-out', async () => {

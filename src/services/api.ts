@@ -5,7 +5,7 @@ export { fetchApi } from './api/fetchApi';
 export type { HttpAnswer } from './api/http';
 export { BODY_REQUIRED_MESSAGE } from './api/http';
 export { SECRET_MASK } from './api/redact';
-export { setForcedSignOutHandler } from './api/refresh';
+export { outdateTokenRefreshes, setForcedSignOutHandler } from './api/refresh';
 export { NO_NETWORK_MESSAGE } from './api/results';
 export { fetchaccesstokenfromrefresh, fetchclientaccesstoken } from './api/tokenCalls';
 export type {
