@@ -118,6 +118,19 @@ describe('a code requested', () => {
     expect(JSON.parse(stored().USER ?? '{}')).toEqual(user);
   });
 
+  it('sends one request for two quick presses, so one code is sent', async () => {
+    const mobile = newNumber();
+    await typeNumber(mobile);
+    await fireEvent.press(screen.getByTestId('login-terms-box'));
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(view.shownRoute().name).toBe('otp'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    expect(await smsCount(mobile)).toBe(1);
+    expect(getSentEvents().filter((event) => event.name === 'agree_and_continue')).toHaveLength(2);
+  });
+
   it('shows the emptied form when the user comes back', async () => {
     const mobile = newNumber();
     await typeNumber(mobile);

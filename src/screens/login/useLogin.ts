@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { getAuthenticateUser } from '@/actions/authActions';
@@ -35,6 +35,8 @@ export function useLogin(navigation: AuthScreenProps<'login'>['navigation']) {
   const [formData, setFormData] = useState<LoginForm>(INITIAL_LOGIN_FORM);
   const [isTermsAcceptedErrorStatus, setIsTermsAcceptedErrorStatus] = useState(true);
   const [openTermAndConditionModal, setOpenTermAndConditionModal] = useState(false);
+  // One sign-in at a time: a second press before the busy layer shows would send a second code.
+  const signingIn = useRef(false);
 
   const onNumberChanged = (mobile: string): void => {
     try {
@@ -89,8 +91,11 @@ export function useLogin(navigation: AuthScreenProps<'login'>['navigation']) {
       name_of_event: 'registration_mobile_number',
       type: 'event_tracking',
     });
-    if (isTermsAcceptedErrorStatus) return;
-    void signIn(formData);
+    if (isTermsAcceptedErrorStatus || signingIn.current) return;
+    signingIn.current = true;
+    void signIn(formData).finally(() => {
+      signingIn.current = false;
+    });
   };
 
   return {
