@@ -54,25 +54,24 @@ export function CardDetailsScreen(props: CardDetailsScreenProps) {
           priority="high"
           testID="card-details-picture"
         />
+        {reward.is_exclusive !== 0 && (
+          <View
+            style={[styles.ribbon, { backgroundColor: reward.exclusive_bg_color }]}
+            testID="card-details-ribbon"
+          >
+            <Image
+              source={
+                reward.exclusive_color === ExclusiveColor.White
+                  ? images.exclusiveIconWhite
+                  : images.exclusiveIconBlack
+              }
+              style={styles.ribbonIcon}
+              resizeMode="contain"
+              testID={`card-details-ribbon-${reward.exclusive_color === ExclusiveColor.White ? 'white' : 'black'}`}
+            />
+          </View>
+        )}
       </View>
-
-      {reward.is_exclusive !== 0 && (
-        <View
-          style={[styles.ribbon, { backgroundColor: reward.exclusive_bg_color }]}
-          testID="card-details-ribbon"
-        >
-          <Image
-            source={
-              reward.exclusive_color === ExclusiveColor.White
-                ? images.exclusiveIconWhite
-                : images.exclusiveIconBlack
-            }
-            style={styles.ribbonIcon}
-            resizeMode="contain"
-            testID={`card-details-ribbon-${reward.exclusive_color === ExclusiveColor.White ? 'white' : 'black'}`}
-          />
-        </View>
-      )}
 
       <View style={styles.bottom}>
         <View style={styles.row}>
@@ -113,13 +112,15 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: typeScale.headline, marginTop: spacing.sm },
   description: { fontFamily: fonts.regular, fontSize: typeScale.body, lineHeight: 20, marginTop: spacing.sm },
   picture: { width: '45%' },
+  // Laid over the picture's top corner, as on the reward's card.
   ribbon: {
-    alignSelf: 'flex-start',
-    marginTop: spacing.md,
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.md,
-    borderTopRightRadius: radii.sm,
-    borderBottomRightRadius: radii.sm,
+    position: 'absolute',
+    top: spacing.xl,
+    right: spacing.lg,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    borderTopLeftRadius: radii.sm,
+    borderBottomLeftRadius: radii.sm,
   },
   ribbonIcon: { width: 90, height: 25 },
   bottom: { marginTop: 'auto', padding: spacing.lg, paddingBottom: spacing.xxl },

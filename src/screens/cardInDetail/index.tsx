@@ -73,6 +73,8 @@ function Section({ icon, title, testID, children }: SectionProps) {
 /** Voucher details: a claimed reward's code, dates and the merchant's validation, and the reward's texts. */
 export function CardInDetailScreen(props: CardInDetailScreenProps) {
   const view = useCardInDetail(props);
+  // The picture covers the screen, not the whole length of the texts.
+  const screenSize = useColumnSize();
   const { sections } = view;
 
   return (
@@ -89,7 +91,12 @@ export function CardInDetailScreen(props: CardInDetailScreenProps) {
         />
       }
     >
-      <ImageBackground source={images.rewardDetailsBackground} resizeMode="cover" style={styles.page}>
+      <ImageBackground
+        source={images.rewardDetailsBackground}
+        resizeMode="cover"
+        style={styles.page}
+        imageStyle={[styles.picture, screenSize]}
+      >
         {view.lookingUp && (
           <ActivityIndicator color={colors.onDark} style={styles.lookingUp} testID="voucher-looking-up" />
         )}
@@ -169,6 +176,7 @@ export function CardInDetailScreen(props: CardInDetailScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: spacing.lg },
+  picture: { bottom: undefined, right: undefined },
   lookingUp: { marginVertical: spacing.xl },
   voucher: {
     alignItems: 'center',

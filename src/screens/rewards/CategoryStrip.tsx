@@ -52,7 +52,8 @@ export function CategoryStrip({
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
+  // Its own height, never squeezed by the list beneath.
+  strip: { flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: spacing.md },
   entry: {
     paddingVertical: spacing.sm,
