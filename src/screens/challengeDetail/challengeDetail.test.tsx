@@ -6,6 +6,8 @@ import {
   onTheStandInClock,
   type OpenedScreens,
   openScreens,
+  recordRequests,
+  type SentRequests,
 } from '@/features/challenges/testing/challengeScreens';
 import { getOpenAlerts, getShownAlerts, pressAlertButton } from '@/platform/fakes/alert';
 import { getSentEvents } from '@/platform/fakes/analytics';
@@ -18,7 +20,13 @@ const { world, walker, recording } = actionsStandInForFile('Mariam');
 onTheStandInClock();
 
 let view: OpenedScreens | undefined;
+let requests: SentRequests;
+beforeEach(() => {
+  requests = recordRequests();
+});
 afterEach(async () => {
+  await requests.settle();
+  requests.stop();
   await view?.unmount();
   view = undefined;
 });
@@ -98,7 +106,7 @@ describe('the menu and the bottom area by status', () => {
       await open(id);
       expect(screen.getByTestId('challenge-accept')).toHaveTextContent(button);
       expect(screen.queryByTestId('challenge-leaderboard-button') !== null).toBe(
-        entries.includes('Leaderboard'),
+        (entries as readonly string[]).includes('Leaderboard'),
       );
       expect(await menuEntries()).toEqual(entries);
     },
@@ -150,6 +158,7 @@ describe('joining', () => {
     await answer('Yes');
 
     await waitFor(() => expect(lastAlert()).toBe('Challenge Successfully Accepted.'));
+    await requests.settle();
     expect(await statusOnServer(id)).toBe(3);
     expect(await screen.findByTestId('comment-thread')).toBeTruthy();
     expect(recording.store.getState().Challenges.processChallenges).toMatchObject({ challenge_id: id });
@@ -172,6 +181,7 @@ describe('joining', () => {
     await press('challenge-accept');
     await answer('Yes');
     await waitFor(() => expect(lastAlert()).toBe('Challenge Successfully Accepted.'));
+    await requests.settle();
     expect(await statusOnServer(running)).toBe(4);
     expect(await statusOnServer(next)).toBe(3);
   });
@@ -206,6 +216,7 @@ describe('joining', () => {
     await fireEvent.changeText(screen.getByTestId('pin-input'), '2468');
     await press('pin-confirm');
     await waitFor(() => expect(lastAlert()).toBe('Challenge Successfully Accepted.'));
+    await requests.settle();
     expect(screen.queryByTestId('pin-sheet')).toBeNull();
     expect(await statusOnServer(running)).toBe(4);
     expect(await statusOnServer(club)).toBe(3);
@@ -231,6 +242,37 @@ describe('joining', () => {
       ),
     );
     expect(await screen.findByTestId('challenge-footer')).toBeTruthy();
+    await requests.settle();
+  });
+
+  it('an accept answered as completed opens the result modal instead of an alert', async () => {
+    const id = world.challenge({ name: 'Done at once', startDay: '2024-02-09' });
+    await storeTheLists();
+    await open(id);
+    const original = globalThis.fetch;
+    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+      const response = await original(...args);
+      if (!String(args[0]).includes('challenge/accept')) return response;
+      const joined = (await response.json()) as Record<string, unknown>;
+      return new Response(JSON.stringify({ ...joined, status: 1 }), {
+        status: 201,
+        headers: response.headers,
+      });
+    }) as typeof fetch;
+    try {
+      const alertsBefore = getShownAlerts().length;
+      await press('challenge-accept');
+      await answer('Yes');
+      expect(await screen.findByTestId('challenge-result-completion')).toBeTruthy();
+      expect(getShownAlerts()).toHaveLength(alertsBefore + 1);
+
+      // Its button only closes it here.
+      await press('challenge-result-button');
+      expect(screen.queryByTestId('challenge-result-completion')).toBeNull();
+      expect(view?.shown().name).toBe('challengeDetails');
+    } finally {
+      globalThis.fetch = original;
+    }
   });
 
   it("a refused join shows the server's message and keeps the challenge as it was", async () => {
@@ -263,6 +305,7 @@ describe('leaving', () => {
     await press('action-sheet-option-Leave Challenge');
     await answer('Quit');
     await waitFor(() => expect(view?.shown().name).toBe('challengeHistory'));
+    await requests.settle();
     expect(lastAlert()).toBe('Challenge successfully opted-out');
     expect(await statusOnServer(id)).toBe(4);
     expect(recording.store.getState().Challenges.processChallenges).toBeNull();

@@ -22,6 +22,7 @@ beforeEach(() => {
   requests = recordRequests();
 });
 afterEach(async () => {
+  await requests.settle();
   await view?.unmount();
   view = undefined;
   requests.stop();
@@ -43,6 +44,7 @@ it('lists the challenges left, with their label, and opens one in its history fo
   expect(await screen.findByText('Left one')).toBeTruthy();
   expect(screen.getByTestId('challenge-card-status')).toHaveTextContent('Opted-Out');
   await fireEvent.press(screen.getByTestId(`history-card-${left}`));
+  await requests.settle();
   expect(view?.shown()).toEqual({
     name: 'challengeDetails',
     params: { challenge_id: left, type: 'challenge_history' },

@@ -21,6 +21,7 @@ beforeEach(() => {
   requests = recordRequests();
 });
 afterEach(async () => {
+  await requests.settle();
   await view?.unmount();
   view = undefined;
   requests.stop();
@@ -63,6 +64,7 @@ describe('the rows', () => {
     expect(ended).toBeGreaterThan(0);
 
     await fireEvent.press(screen.getByTestId('progress-challenge-card'));
+    await requests.settle();
     expect(view?.shown()).toEqual({
       name: 'challengeDetails',
       params: { challenge_id: running, type: 'challenge' },
@@ -78,6 +80,7 @@ describe('the rows', () => {
     expect(screen.queryByTestId('progress-challenge-card')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('challenges-history-button'));
+    await requests.settle();
     expect(view?.shown().name).toBe('challengeHistory');
   });
 });

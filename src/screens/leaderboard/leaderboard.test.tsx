@@ -5,6 +5,8 @@ import {
   onTheStandInClock,
   type OpenedScreens,
   openScreens,
+  recordRequests,
+  type SentRequests,
 } from '@/features/challenges/testing/challengeScreens';
 import { setUser } from '@/services/storageAccessors';
 
@@ -15,7 +17,13 @@ const { world, walker, recording } = actionsStandInForFile('Mariam');
 onTheStandInClock();
 
 let view: OpenedScreens | undefined;
+let requests: SentRequests;
+beforeEach(() => {
+  requests = recordRequests();
+});
 afterEach(async () => {
+  await requests.settle();
+  requests.stop();
   await view?.unmount();
   view = undefined;
 });

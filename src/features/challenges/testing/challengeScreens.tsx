@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -119,6 +119,8 @@ export async function openScreens<Name extends keyof HomeParamList>(
 export interface SentRequests {
   /** The paths and queries asked for since the recording began, under api/v1/. */
   paths(): string[];
+  /** Waits until no request is on its way and the screens have drawn their answers. */
+  settle(): Promise<void>;
   /** Holds the requests whose path matches until released, as a slow network would. */
   hold(matches: RegExp): { release(): void };
   stop(): void;
@@ -129,16 +131,25 @@ export function recordRequests(): SentRequests {
   const original = globalThis.fetch;
   const paths: string[] = [];
   const held: { matches: RegExp; waiting: (() => void)[] }[] = [];
+  let pending = 0;
+  const send = (input: Parameters<typeof fetch>[0], init?: Parameters<typeof fetch>[1]) => {
+    pending += 1;
+    // The answer's body is read by the app after this resolves: a turn later counts it as drawn.
+    return original(input, init).finally(() => setTimeout(() => (pending -= 1), 20));
+  };
   globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: Parameters<typeof fetch>[1]) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const path = url.replace(/^.*?\/api\/v1\//, '').replace('?&', '?');
     paths.push(path);
     const holding = held.find((entry) => entry.matches.test(path));
-    if (!holding) return original(input, init);
-    return new Promise<void>((resume) => holding.waiting.push(resume)).then(() => original(input, init));
+    if (!holding) return send(input, init);
+    return new Promise<void>((resume) => holding.waiting.push(resume)).then(() => send(input, init));
   }) as typeof fetch;
   return {
     paths: () => [...paths],
+    async settle() {
+      await waitFor(() => expect(pending).toBe(0));
+    },
     hold(matches) {
       const entry = { matches, waiting: [] as (() => void)[] };
       held.push(entry);
