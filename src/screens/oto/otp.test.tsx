@@ -154,6 +154,26 @@ describe('the resend countdown and its series', () => {
     expect(countdown()).toBe('Request OTP again in  00 : 30');
   });
 
+  it("shows the server's limit when it refuses a resend the app did not count (a restarted app)", async () => {
+    const mobile = newNumber();
+    const user = await loggedIn(mobile);
+    // Three resends made before the app was started again: the new run's count is 0.
+    for (let resend = 0; resend < 3; resend += 1) {
+      await store.dispatch(
+        app.auth.getAuthenticateUser({ mobile_number: mobile, country_code: COUNTRY_CODE }),
+      );
+    }
+    expect(await smsCount(mobile)).toBe(4);
+    await openOtp(user);
+    await tick(31);
+    await pressResend();
+
+    expect(alerts()).toEqual([
+      { title: 'Oops!', message: 'You have to wait for more 30 mins for requesting new otp' },
+    ]);
+    expect(await smsCount(mobile)).toBe(4);
+  });
+
   it('opened after three resends, shows "Resend OTP" at once, responding after the first tick', async () => {
     const mobile = newNumber();
     const user = await loggedIn(mobile);

@@ -1,3 +1,6 @@
+import type { ActionResult } from '@/actions/results';
+import { isRecord } from '@/actions/serverRecords';
+
 // The resend limit of the one-time password: three resends at least 30 seconds apart make a
 // series, after which the user waits 30 minutes from the third. The count lives in the store.
 
@@ -38,4 +41,16 @@ export function nextResend(times: number, lastResendAt: number | undefined, now:
 
 export function waitMessage(minutes: number): string {
   return `You have to wait for more ${minutes} mins for requesting new otp`;
+}
+
+const TOO_MANY_REQUESTS = 429;
+
+/**
+ * The limit's message when the server refused a resend: its count outlives a restart of the app,
+ * whose own count then starts again.
+ */
+export function refusedResendMessage(result: ActionResult): string | undefined {
+  if (result instanceof Error || result.success || result.status !== TOO_MANY_REQUESTS) return undefined;
+  const message = isRecord(result.data) ? result.data.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : waitMessage(SERIES_WAIT_MIN);
 }

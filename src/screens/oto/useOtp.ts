@@ -13,7 +13,14 @@ import { logEvent, recordError } from '@/services/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 
 import { CODE_LENGTH } from './CodeEntry';
-import { countdownFor, countdownText, nextResend, seriesIsSpent, waitMessage } from './resendLimit';
+import {
+  countdownFor,
+  countdownText,
+  nextResend,
+  refusedResendMessage,
+  seriesIsSpent,
+  waitMessage,
+} from './resendLimit';
 
 // The one-time-password screen's data work: the code typed, the resend countdown and its limit,
 // the check of the code and the user's tokens, and where the user goes next.
@@ -83,10 +90,13 @@ export function useOtp({ navigation, route }: AuthScreenProps<'otp'>) {
     void dispatch(setOtpTimer(Date.now()));
     clearEntry();
     setCountdown({ counter: step.counter, resendEnable: false });
-    // Whatever the answer, the screen stays as it is: the new code arrives by SMS or not at all.
-    await dispatch(
+    // The screen stays as it is: the new code arrives by SMS or not at all, and only the server's
+    // limit is told.
+    const result = await dispatch(
       getAuthenticateUser({ mobile_number: user.mobile_number, country_code: user.country_code }),
     );
+    const refused = refusedResendMessage(result);
+    if (refused) showAlert('Oops!', refused);
   };
 
   const proceed = async (): Promise<void> => {
