@@ -123,6 +123,17 @@ describe('the claim', () => {
     expect(getShownToasts()).toEqual([{ message: 'Voucher code copied.', durationMs: 1500 }]);
   });
 
+  it('a claim answered without a voucher shows no code, on the page or in the sheet', async () => {
+    const { detail } = await openReward({ validation: true });
+    traffic.answerNext(CLAIM, 200, { ...detail, company_logo: null, image: null, voucher: null });
+    await confirmClaim();
+    expect(screen.getByTestId('claim-sheet-claimed').props.children).toBe(CLAIMED_MESSAGE);
+    expect(screen.queryByTestId('claim-sheet-code')).toBeNull();
+    expect(screen.queryByTestId('card-details-code')).toBeNull();
+    expect(screen.queryByTestId('card-details-claim')).toBeNull();
+    expect(screen.queryByText('null')).toBeNull();
+  });
+
   it('a challenge reward sends its challenge', async () => {
     await openReward({}, { challenge_id: 31 });
     await confirmClaim();

@@ -225,8 +225,9 @@ export function rewardStandInForFile(): RewardStandIn {
 
 interface Rule {
   match: RegExp;
-  /** Answers with this status instead of asking the server. */
+  /** Answers with this status and body instead of asking the server. */
   status?: number;
+  body?: unknown;
   /** Waits for this before the answer goes back. */
   until?: Promise<void>;
 }
@@ -248,7 +249,7 @@ export function trafficForFile() {
       const rule = rules.find((candidate) => candidate.match.test(url));
       if (rule) rules = rules.filter((candidate) => candidate !== rule);
       if (rule?.status !== undefined) {
-        return new Response(JSON.stringify({ success: false, message: 'Refused by the test.' }), {
+        return new Response(JSON.stringify(rule.body), {
           status: rule.status,
           headers: { 'Content-Type': 'application/json' },
         });
@@ -265,7 +266,11 @@ export function trafficForFile() {
     /** The bodies sent to the addresses that match, in order. */
     sent: (match: RegExp) => asked.filter(({ url }) => match.test(url)).map(({ body }) => body),
     failNext(match: RegExp, status = 500) {
-      rules.push({ match, status });
+      rules.push({ match, status, body: { success: false, message: 'Refused by the test.' } });
+    },
+    /** Answers the next request that matches in the server's place. */
+    answerNext(match: RegExp, status: number, body: unknown) {
+      rules.push({ match, status, body });
     },
     /** Holds back the answer to the next request that matches; the returned call lets it go. */
     holdNext(match: RegExp): () => void {
