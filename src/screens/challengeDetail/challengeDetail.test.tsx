@@ -143,6 +143,12 @@ describe('the menu and the bottom area by status', () => {
     expect(
       screen.getAllByText('Rewards are coming soon. Till then, keep up your game!').length,
     ).toBeGreaterThan(0);
+    await press('title-bar-leave');
+    expect(screen.queryByTestId('rewards-sheet')).toBeNull();
+
+    await press('challenge-explore');
+    expect(view?.shown()).toEqual({ name: 'bottomNavigation', params: { activeTab: 'challenges' } });
+    expect(recording.store.getState().auth.tab?.key).toBe('challenges');
   });
 });
 
