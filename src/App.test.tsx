@@ -1,3 +1,5 @@
+import './navigation/appEntry';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
@@ -31,6 +33,5 @@ it('starts on the splash and hands its navigator to the navigation service while
 });
 
 it('is registered under the manifest name when the app process starts', () => {
-  jest.requireActual('./navigation/appEntry');
   expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(['Zivro']));
 });

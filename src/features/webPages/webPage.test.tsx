@@ -3,46 +3,27 @@ import type { ComponentType } from 'react';
 
 import { standInForFile } from '@/actions/testing/accountStandIn';
 import type { AppParamList } from '@/navigation/routes';
-import type * as RenderRoutesModule from '@/navigation/testing/renderRoutes';
 import type { RenderedRoutes } from '@/navigation/testing/renderRoutes';
+import { renderRoutes } from '@/navigation/testing/renderRoutes';
 import { failWebPageLoads, finishWebPageLoads, getShownWebPages } from '@/platform/fakes/webView';
-import type * as FaqModule from '@/screens/faq';
-import type * as LiveChatModule from '@/screens/liveChat';
-import type * as ChatAddressModule from '@/screens/liveChat/chatAddress';
-import type * as PrivacyModule from '@/screens/privacyPolicy';
-import type * as TermsModule from '@/screens/termsAndConditions';
+import { FaqScreen } from '@/screens/faq';
+import { LiveChatScreen } from '@/screens/liveChat';
+import { liveChatAddress } from '@/screens/liveChat/chatAddress';
+import { PrivacyPolicyScreen } from '@/screens/privacyPolicy';
+import { TermsAndConditionsScreen } from '@/screens/termsAndConditions';
 
-import type * as WebPageModule from './WebPageScreen';
+import { WebPageScreen } from './WebPageScreen';
 
-// The help pages and the chat, opened from Settings in the app's navigators. Their addresses come
-// from the build settings, read when the modules first load: they load once the stand-in runs.
+// The help pages and the chat, opened from Settings in the app's navigators.
 
 const { standIn, app } = standInForFile();
-let renderRoutes: typeof RenderRoutesModule.renderRoutes;
-let screens: {
-  faq: ComponentType<never>;
-  termandcondition: ComponentType<never>;
-  privacypolicy: ComponentType<never>;
-  liveChat: ComponentType<never>;
+const screens: Record<'faq' | 'termandcondition' | 'privacypolicy' | 'liveChat', ComponentType<never>> = {
+  faq: FaqScreen,
+  termandcondition: TermsAndConditionsScreen,
+  privacypolicy: PrivacyPolicyScreen,
+  liveChat: LiveChatScreen,
 };
-let WebPageScreen: typeof WebPageModule.WebPageScreen;
-let liveChatAddress: typeof ChatAddressModule.liveChatAddress;
 let view: RenderedRoutes | undefined;
-
-beforeAll(() => {
-  renderRoutes = jest.requireActual<typeof RenderRoutesModule>(
-    '@/navigation/testing/renderRoutes',
-  ).renderRoutes;
-  screens = {
-    faq: jest.requireActual<typeof FaqModule>('@/screens/faq').FaqScreen,
-    termandcondition:
-      jest.requireActual<typeof TermsModule>('@/screens/termsAndConditions').TermsAndConditionsScreen,
-    privacypolicy: jest.requireActual<typeof PrivacyModule>('@/screens/privacyPolicy').PrivacyPolicyScreen,
-    liveChat: jest.requireActual<typeof LiveChatModule>('@/screens/liveChat').LiveChatScreen,
-  };
-  WebPageScreen = jest.requireActual<typeof WebPageModule>('./WebPageScreen').WebPageScreen;
-  liveChatAddress = jest.requireActual<typeof ChatAddressModule>('@/screens/liveChat/chatAddress').liveChatAddress;
-});
 
 afterEach(async () => {
   await view?.unmount();

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { acceptFitbitReturn } from '@/actions/stepsourceAuthActions';
-import { type RenderedRoutes,renderRoutes } from '@/navigation/testing/renderRoutes';
+import { type RenderedRoutes, renderRoutes } from '@/navigation/testing/renderRoutes';
 import { getOpenAlerts, getShownAlerts, pressAlertButton } from '@/platform/fakes/alert';
 import { getSentEvents } from '@/platform/fakes/analytics';
 import { setFakeDevice } from '@/platform/fakes/deviceInfo';
@@ -9,6 +9,7 @@ import { readGoogleFitCalls } from '@/platform/fakes/googleFit';
 import { countListeners, receiveLink, setInitialLink } from '@/platform/fakes/links';
 import { setNetworkConnected } from '@/platform/fakes/network';
 import { setPlatformOS } from '@/platform/fakes/os';
+import { openSecureArea } from '@/platform/secureStore';
 import { storage } from '@/services/storage';
 import {
   getFitbitAuthState,
@@ -169,6 +170,15 @@ describe('the start-up routing', () => {
     await startApp();
     await elapse(ROUTING_DELAY_MS);
     expect(app?.shown()).toMatchObject({ params: undefined, ...expected });
+  });
+
+  it('takes a stored user that cannot be read for no user: welcome, and none in the store', async () => {
+    await store({ userToken: 'user-token', sourceName: 'Google Fit' });
+    await openSecureArea('storage').setItem(STORAGE_KEYS.USER, '{"user_id": 7,');
+    const { store: appStore } = await startApp();
+    await elapse(ROUTING_DELAY_MS);
+    expect(app?.shown().name).toBe('welcome');
+    expect(appStore.getState().auth.user).toEqual({});
   });
 
   it('forgets the source name of a stored user without a step source, but routes with the name it read', async () => {

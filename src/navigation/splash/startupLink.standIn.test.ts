@@ -10,7 +10,7 @@ import {
   standInForFile,
   walkerThroughApp,
 } from '@/actions/testing/accountStandIn';
-import type * as RenderRoutes from '@/navigation/testing/renderRoutes';
+import { type RenderedRoutes, renderRoutes } from '@/navigation/testing/renderRoutes';
 import { getShownAlerts } from '@/platform/fakes/alert';
 import { setInitialLink, setLinkPrefix } from '@/platform/fakes/links';
 import { getOpenedUrls } from '@/platform/fakes/openUrl';
@@ -18,25 +18,15 @@ import { setPlatformOS } from '@/platform/fakes/os';
 import { readSecureArea } from '@/platform/fakes/secureStore';
 import type { StepSourceKey } from '@/state/actionTypes';
 
-import type * as Splash from './SplashScreen';
-import type * as StartupLink from './startupLink';
+import * as splash from './SplashScreen';
+import * as startupLink from './startupLink';
 
 // A return from the Garmin link page that starts the app (the web build always starts anew), taken
-// by the splash against the stand-in server. The app reads its settings when its modules first
-// load, so they load once the stand-in has started.
+// by the splash against the stand-in server.
 
 const { standIn, app } = standInForFile({ signedOutEachTest: true });
 const routes = recordServiceRoutes(app);
 const nextNumber = mobileNumbers('57');
-let startupLink: typeof StartupLink;
-let splash: typeof Splash;
-let renderRoutes: typeof RenderRoutes.renderRoutes;
-
-beforeAll(() => {
-  startupLink = jest.requireActual('./startupLink');
-  splash = jest.requireActual('./SplashScreen');
-  renderRoutes = jest.requireActual<typeof RenderRoutes>('@/navigation/testing/renderRoutes').renderRoutes;
-});
 
 const PAIRED_TEXT = 'Your Zivro account is now successfully paired with Garmin Connect™';
 const HOME = { name: 'bottomNavigation', params: { activeTab: 'home' } };
@@ -136,13 +126,13 @@ describe('a Garmin return that started the app', () => {
 });
 
 describe('the splash started by a Garmin return', () => {
-  let rendered: RenderRoutes.RenderedRoutes | undefined;
+  let rendered: RenderedRoutes | undefined;
   afterEach(async () => {
     await rendered?.unmount();
     rendered = undefined;
   });
 
-  async function startAppWith(link: string): Promise<RenderRoutes.RenderedRoutes> {
+  async function startAppWith(link: string): Promise<RenderedRoutes> {
     setInitialLink(link);
     rendered = await renderRoutes({ splash: splash.SplashScreen });
     return rendered;

@@ -8,8 +8,8 @@ import {
   standInForFile,
   walkerThroughApp,
 } from '@/actions/testing/accountStandIn';
-import type * as RoutesModule from '@/navigation/testing/renderRoutes';
 import type { RenderedRoutes } from '@/navigation/testing/renderRoutes';
+import * as routes from '@/navigation/testing/renderRoutes';
 import { getShownAlerts, pressAlertButton } from '@/platform/fakes/alert';
 import { getSentCrashReports, getSentEvents } from '@/platform/fakes/analytics';
 import { chooseDate, dismissDatePicker, getShownDatePicker } from '@/platform/fakes/datePicker';
@@ -19,20 +19,13 @@ import { LOADING_USER_PROFILE, LOGOUT } from '@/state/actionTypes';
 import type { UserRecord } from '@/state/records/account';
 
 import { latestBirthDate } from './birthDate';
-import type * as FormModule from './index';
+import { ProfileForm } from './index';
 
 // The form against the stand-in server, inside the app's navigators.
 
 const { standIn, app } = standInForFile();
-let routes: typeof RoutesModule;
-let ProfileForm: typeof FormModule.ProfileForm;
 let shown: RenderedRoutes | undefined;
 const nextNumber = mobileNumbers('53');
-
-beforeAll(() => {
-  routes = jest.requireActual<typeof RoutesModule>('@/navigation/testing/renderRoutes');
-  ProfileForm = jest.requireActual<typeof FormModule>('./index').ProfileForm;
-});
 
 afterEach(async () => {
   await shown?.unmount();

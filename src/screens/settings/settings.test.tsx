@@ -7,8 +7,8 @@ import {
   standInForFile,
   walkerThroughApp,
 } from '@/actions/testing/accountStandIn';
-import type * as RenderRoutesModule from '@/navigation/testing/renderRoutes';
 import type { RenderedRoutes } from '@/navigation/testing/renderRoutes';
+import { renderRoutes } from '@/navigation/testing/renderRoutes';
 import { getOpenAlerts, getShownAlerts, pressAlertButton } from '@/platform/fakes/alert';
 import { setFakeDevice } from '@/platform/fakes/deviceInfo';
 import { failOpenUrl, getOpenedUrls, setCanOpenUrl } from '@/platform/fakes/openUrl';
@@ -16,24 +16,14 @@ import { failShare, getSharedMessages } from '@/platform/fakes/share';
 import { LOGOUT, SUCCESS_USER_PROFILE } from '@/state/actionTypes';
 import type { UserRecord } from '@/state/records/account';
 
-import type * as SettingsModule from './index';
+import { SettingsScreen } from './index';
 
 // Settings against the stand-in server, in the app's navigators, for a user signed in as the app
-// signs one in. The app reads its settings when its modules first load, so they load once the
-// stand-in runs.
+// signs one in.
 
 const { standIn, app } = standInForFile();
-let renderRoutes: typeof RenderRoutesModule.renderRoutes;
-let SettingsScreen: typeof SettingsModule.SettingsScreen;
 let view: RenderedRoutes | undefined;
 const newNumber = mobileNumbers('54');
-
-beforeAll(() => {
-  renderRoutes = jest.requireActual<typeof RenderRoutesModule>(
-    '@/navigation/testing/renderRoutes',
-  ).renderRoutes;
-  SettingsScreen = jest.requireActual<typeof SettingsModule>('./index').SettingsScreen;
-});
 
 afterEach(async () => {
   await view?.unmount();
