@@ -131,7 +131,13 @@ export function Screen({
   );
   const rootStyle = [styles.fill, { backgroundColor: BACKGROUNDS[background], paddingTop: topInset }];
   return backgroundImage ? (
-    <ImageBackground source={backgroundImage} resizeMode="cover" style={rootStyle} testID={testID}>
+    <ImageBackground
+      source={backgroundImage}
+      resizeMode="cover"
+      style={rootStyle}
+      imageStyle={styles.picture}
+      testID={testID}
+    >
       {frame}
     </ImageBackground>
   ) : (
@@ -144,4 +150,6 @@ export function Screen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1 },
+  // The picture takes the frame's size; without one the browser draws it at its own.
+  picture: { width: '100%', height: '100%' },
 });
