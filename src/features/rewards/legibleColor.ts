@@ -36,3 +36,11 @@ export function legibleOn(background: string | undefined, text: string | undefin
   const onWhite = contrastRatio(background, colors.white) ?? 0;
   return onBlack >= onWhite ? colors.black : colors.white;
 }
+
+/** Whether light glyphs read better than dark ones on that background; dark when it cannot be judged. */
+export function lightReadsBetterOn(background: string | undefined): boolean {
+  if (!background) return false;
+  const onBlack = contrastRatio(background, colors.black);
+  const onWhite = contrastRatio(background, colors.white);
+  return onBlack !== undefined && onWhite !== undefined && onWhite > onBlack;
+}

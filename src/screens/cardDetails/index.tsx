@@ -20,18 +20,12 @@ export function CardDetailsScreen(props: CardDetailsScreenProps) {
   const text = { color: textColor };
 
   return (
-    <Screen testID="card-details" background="surface" contentStyle={{ backgroundColor: view.background }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={12}
-        onPress={view.goBack}
-        style={styles.back}
-        testID="card-details-back"
-      >
-        <Icon name="back" size={24} color={textColor} />
-      </Pressable>
-
+    <Screen
+      testID="card-details"
+      background="surface"
+      backArrow={{ onPress: view.goBack, testID: 'card-details-back', tone: view.arrowTone }}
+      contentStyle={[styles.page, { backgroundColor: view.background }]}
+    >
       <View style={styles.top}>
         <View style={styles.texts}>
           <CachedImage
@@ -105,8 +99,8 @@ export function CardDetailsScreen(props: CardDetailsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', margin: spacing.lg },
-  top: { flexDirection: 'row', paddingHorizontal: spacing.lg },
+  page: { padding: spacing.lg },
+  top: { flexDirection: 'row' },
   texts: { flex: 1, paddingRight: spacing.md },
   company: { fontFamily: fonts.medium, fontSize: typeScale.body, marginTop: spacing.md },
   title: { fontFamily: fonts.bold, fontSize: typeScale.headline, marginTop: spacing.sm },
@@ -116,14 +110,14 @@ const styles = StyleSheet.create({
   ribbon: {
     position: 'absolute',
     top: spacing.xl,
-    right: spacing.lg,
+    right: 0,
     paddingVertical: spacing.xxs,
     paddingHorizontal: spacing.sm,
     borderTopLeftRadius: radii.sm,
     borderBottomLeftRadius: radii.sm,
   },
   ribbonIcon: { width: 90, height: 25 },
-  bottom: { marginTop: 'auto', padding: spacing.lg, paddingBottom: spacing.xxl },
+  bottom: { marginTop: 'auto', paddingTop: spacing.lg, paddingBottom: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { fontFamily: fonts.bold, fontSize: typeScale.headline, marginLeft: spacing.sm },
   expiry: { fontFamily: fonts.regular, fontSize: typeScale.body, marginTop: spacing.xs },

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { getUserFomStorage } from '@/actions/authActions';
 import { formatRewardDate } from '@/components/rewardDate';
 import { copyVoucherCode } from '@/features/rewards/copyVoucherCode';
-import { legibleOn } from '@/features/rewards/legibleColor';
+import { legibleOn, lightReadsBetterOn } from '@/features/rewards/legibleColor';
 import { hasRewardText, rewardImage, rewardVoucher, voucherCode } from '@/features/rewards/rewardRecord';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { logEvent } from '@/services/analytics';
@@ -47,6 +47,7 @@ export function useCardDetails({ navigation, route }: CardDetailsScreenProps) {
     redeemLine: redeemLine(shown.mode),
     background: detail.background_color,
     textColor,
+    arrowTone: lightReadsBetterOn(detail.background_color) ? ('light' as const) : ('dark' as const),
     claimButtonColor: shown.claim_button_color,
     claimButtonTextColor: legibleOn(shown.claim_button_color, shown.claim_button_text_color),
     showClaimButton: offersClaim === true && !claimed,

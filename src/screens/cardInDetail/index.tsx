@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets';
 import { useColumnSize } from '@/components/layout';
@@ -73,14 +73,13 @@ function Section({ icon, title, testID, children }: SectionProps) {
 /** Voucher details: a claimed reward's code, dates and the merchant's validation, and the reward's texts. */
 export function CardInDetailScreen(props: CardInDetailScreenProps) {
   const view = useCardInDetail(props);
-  // The picture covers the screen, not the whole length of the texts.
-  const screenSize = useColumnSize();
   const { sections } = view;
 
   return (
     <Screen
       testID="card-in-detail"
       background="dark"
+      backgroundImage={images.rewardDetailsBackground}
       header={{ title: 'Details', icon: 'back', onLeave: view.goBack }}
       overlay={
         <ValidateVoucher
@@ -91,12 +90,7 @@ export function CardInDetailScreen(props: CardInDetailScreenProps) {
         />
       }
     >
-      <ImageBackground
-        source={images.rewardDetailsBackground}
-        resizeMode="cover"
-        style={styles.page}
-        imageStyle={[styles.picture, screenSize]}
-      >
+      <View style={styles.page}>
         {view.lookingUp && (
           <ActivityIndicator color={colors.onDark} style={styles.lookingUp} testID="voucher-looking-up" />
         )}
@@ -169,14 +163,13 @@ export function CardInDetailScreen(props: CardInDetailScreenProps) {
             </Text>
           </Section>
         )}
-      </ImageBackground>
+      </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: spacing.lg },
-  picture: { bottom: undefined, right: undefined },
   lookingUp: { marginVertical: spacing.xl },
   voucher: {
     alignItems: 'center',
