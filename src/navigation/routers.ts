@@ -50,14 +50,28 @@ function towardsStack<Action extends NavigationAction>(state: StackState, action
   } as Action;
 }
 
-/** The root holds only the route it shows: the one it left is discarded, so back never returns to it. */
+type RootRoute = { name: string; params?: object };
+
+/** The carousel opened from Settings, over the signed-in stack it returns to. */
+function isCarouselOverHome(shown: RootRoute, below: RootRoute | undefined): boolean {
+  const params: { type?: unknown } | undefined = shown.params;
+  return shown.name === 'welcome' && params?.type === 'logined' && below?.name === 'Home';
+}
+
+/**
+ * The root holds only the route it shows: the one it left is discarded, so back never returns to
+ * it. Only the carousel opened from Settings keeps the signed-in stack beneath, so that its Close
+ * finds Settings as it was.
+ */
 function onlyShownRoute<State extends StackState>(
   next: State | PartialState<State>,
 ): State | PartialState<State> {
   const index = next.index ?? next.routes.length - 1;
   const shown = next.routes[index];
   if (!shown || next.routes.length === 1) return next;
-  return { ...next, index: 0, routes: [shown], preloadedRoutes: [] } as State | PartialState<State>;
+  const below = next.routes[index - 1];
+  const routes = below && isCarouselOverHome(shown, below) ? [below, shown] : [shown];
+  return { ...next, index: routes.length - 1, routes, preloadedRoutes: [] } as State | PartialState<State>;
 }
 
 /**

@@ -58,7 +58,11 @@ export function useWelcome({ route }: RootScreenProps<'welcome'>) {
     }
     // Back to the first slide, so the carousel starts there when the screen shows again.
     showSlide(0);
-    navigation.navigate(type === 'logined' ? 'settings' : 'login');
+    if (type !== 'logined') navigation.navigate('login');
+    // Opened from Settings, the carousel lies over the signed-in stack: going back finds Settings
+    // as it was. Opened by an address alone, nothing lies beneath.
+    else if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('settings');
   };
 
   return {

@@ -3,12 +3,14 @@ import { Dimensions, ScrollView } from 'react-native';
 
 import { columnWidth } from '@/components/layout';
 import { renderInStack } from '@/navigation/testing/renderInStack';
+import { renderRoutes } from '@/navigation/testing/renderRoutes';
 import { getSentEvents } from '@/platform/fakes/analytics';
 import {
   getNotificationSetups,
   getPermissionRequestCount,
   setLaunchNotification,
 } from '@/platform/fakes/notifications';
+import { NavigationService } from '@/services/NavigationService';
 import { createAppStore } from '@/state/store';
 
 import { WelcomeScreen } from './index';
@@ -78,6 +80,24 @@ describe('the welcome carousel', () => {
     await fireEvent.press(screen.getByTestId('welcome-button'));
     expect(view.shownRoute().name).toBe(row.route);
     expect(onBoardingEvents()).toHaveLength(1);
+  });
+
+  it('opened from Settings in the app, closes back to Settings as it was, the tab bar beneath', async () => {
+    const app = await renderRoutes({ welcome: WelcomeScreen });
+    await act(async () => NavigationService.navigate('bottomNavigation', { activeTab: 'profile' }));
+    await act(async () => NavigationService.navigate('settings'));
+    const settingsKey = app.navigation.getCurrentRoute()?.key;
+    await act(async () => NavigationService.navigate('welcome', { type: 'logined' }));
+    expect(app.shown().name).toBe('welcome');
+
+    await settleAt(2 * WIDTH);
+    await fireEvent.press(screen.getByText('Close'));
+
+    expect(app.shown()).toMatchObject({ name: 'settings', stack: 'Home' });
+    expect(app.navigation.getCurrentRoute()?.key).toBe(settingsKey);
+    expect(app.root().routes.map((route) => route.name)).toEqual(['Home']);
+    expect(app.stackNames()).toEqual(['bottomNavigation', 'settings']);
+    await app.unmount();
   });
 
   it('acts on the slide last settled while the carousel is still moving', async () => {
