@@ -200,4 +200,28 @@ describe('the main road', () => {
       await page.getByTestId('claim-sheet-confirm').waitFor();
     });
   });
+
+  it('the rewards tab asks for the next page as its list is scrolled to its end', async () => {
+    const { page } = world();
+    const signedIn = await walker('503100003');
+    await walkTodayOnDevicePage(1000);
+    await withScreenshotOnFailure(world(), 'rewards-paging', async () => {
+      await openRewardsWithCoins(signedIn, '1.00');
+      const offered = (
+        world()
+          .server.ctx.db.prepare('SELECT COUNT(*) AS n FROM rewards WHERE active = 1 AND challenge_only = 0')
+          .get() as { n: number }
+      ).n;
+      expect(offered).toBeGreaterThan(10);
+      // Plain JavaScript text, so the test's own compilation cannot change what runs in the browser.
+      const cardsShown = `[...document.querySelectorAll('[data-testid^="reward-card-"]')].filter((card) => /^reward-card-\\d+$/.test(card.dataset.testid)).length`;
+      await page.waitForFunction(`${cardsShown} === 10`);
+      await page.getByTestId('rewards-list').hover();
+      for (let turns = 0; turns < 30 && (await page.evaluate(cardsShown)) < offered; turns += 1) {
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(150);
+      }
+      expect(await page.evaluate(cardsShown)).toBe(offered);
+    });
+  });
 });
