@@ -1,9 +1,10 @@
-import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AppStyles } from './AppStyles';
+import { colors } from './theme';
 
 // The wide button of the sign-in screens (mobile number, one-time password), grey while the
-// input is incomplete.
+// input is incomplete. A grey button still takes presses, so its label stays readable.
 
 const BUTTON_LOOKS = {
   login: { active: AppStyles.loginbtn, disabled: AppStyles.logindisablebtn, text: AppStyles.loginbtntxt },
@@ -34,7 +35,11 @@ export function SignInButton({ label, look, disabled, onPress, style, testID }: 
       style={[disabled ? styles.disabled : styles.active, style]}
       testID={testID}
     >
-      <Text style={styles.text}>{label}</Text>
+      <Text style={[styles.text, disabled && heldBack.text]}>{label}</Text>
     </Pressable>
   );
 }
+
+const heldBack = StyleSheet.create({
+  text: { color: colors.text },
+});

@@ -31,7 +31,7 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.5)',
   separator: '#e4e4e4',
   border: '#ECECEC',
-  /** Fill of a button that is held back; its text is `textMuted`. */
+  /** Fill of a button that is held back; its text is `text`. */
   disabled: '#cfcfcf',
   /** A grey fill that carries text in `onPrimary`: the current day of a challenge's strip. */
   neutral: '#707070',

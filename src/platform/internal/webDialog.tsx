@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 4 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  buttonText: { fontFamily: APP_FONT_FAMILIES.bold, fontSize: 15, color: '#f1801a' },
+  // The theme's orange text and danger colours: the platform layer sits below the theme.
+  buttonText: { fontFamily: APP_FONT_FAMILIES.bold, fontSize: 15, color: '#A65C08' },
   destructive: { color: '#ce3434' },
   disabled: { color: '#cfcfcf' },
 });
