@@ -21,9 +21,10 @@ function contrast(foreground: string, background: string): number {
 type Role = keyof typeof colors;
 
 const PAIRS: readonly [text: Role, surface: Role][] = [
-  ...(['text', 'textMuted', 'textSubtle', 'primaryText', 'danger', 'success'] as const).flatMap(
-    (text) => [[text, 'surface'] as [Role, Role], [text, 'background'] as [Role, Role]],
-  ),
+  ...(['text', 'textMuted', 'textSubtle', 'primaryText', 'danger', 'success'] as const).flatMap((text) => [
+    [text, 'surface'] as [Role, Role],
+    [text, 'background'] as [Role, Role],
+  ]),
   ['onPrimary', 'primaryButton'],
   ['onPrimary', 'danger'],
   ['onPrimary', 'neutral'],
