@@ -23,7 +23,8 @@ import { store } from './state/store';
 const LINK_PREFIX = appLink('');
 
 export default function App() {
-  // Until the fonts are in, texts would draw in a fallback face and glyphs as empty boxes.
+  // On a phone the first screen waits the moment its local font files take; in the browser it
+  // draws at once and the texts take their face when it arrives.
   const fontsReady = useAppFonts();
   return (
     <Provider store={store}>

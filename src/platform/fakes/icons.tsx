@@ -11,5 +11,3 @@ export const Icon: typeof IconsModule.Icon = ({ name, size = 20, testID }) => (
     style={{ width: size, height: size }}
   />
 );
-
-export const ICON_FONT: typeof IconsModule.ICON_FONT = { 'material-community': 'material-community.ttf' };

@@ -6,7 +6,8 @@ import { Screen } from '@/components/Screen';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
 import { Icon } from '@/platform/icons';
 
-import { type CountryEntry, countryList, searchCountries } from './countries';
+import { type CountryEntry, searchCountries } from './countrySearch';
+import { useCountryList } from './countrySource';
 
 // The full-screen country list of the nationality field, with its search. The search lives as
 // long as the list is open, so closing the list in any way clears it.
@@ -20,7 +21,10 @@ export interface NationalityListProps {
 
 export function NationalityList({ selected, onSelect, onClose }: NationalityListProps) {
   const [search, setSearch] = useState('');
-  const countrySearchState = search === '' ? undefined : searchCountries(countryList, search);
+  const countries = useCountryList();
+  const loadedList = typeof countries === 'string' ? [] : countries;
+  const emptyText = EMPTY_TEXTS[typeof countries === 'string' ? countries : 'none'];
+  const countrySearchState = search === '' ? undefined : searchCountries(loadedList, search);
 
   const renderItem = ({ item }: { item: CountryEntry }) => (
     <Pressable
@@ -75,19 +79,25 @@ export function NationalityList({ selected, onSelect, onClose }: NationalityList
           )}
         </View>
         <FlatList
-          data={countrySearchState ?? countryList}
+          data={countrySearchState ?? loadedList}
           keyExtractor={(item) => item.name}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={AppStyles.countryFlatlist}
-          ListEmptyComponent={<Text style={styles.empty}>No country found</Text>}
+          ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
           testID="nationality-countries"
         />
       </Screen>
     </Modal>
   );
 }
+
+const EMPTY_TEXTS = {
+  loading: 'Loading countries…',
+  failed: 'The country list could not be loaded. Close it and open it again.',
+  none: 'No country found',
+};
 
 function Separator() {
   return <View style={AppStyles.countryUnderline} />;

@@ -1,11 +1,10 @@
-import worldCountries from 'world-countries';
+import countries from './countries.json';
+import type { CountryEntry } from './countrySearch';
 
 // The nationality list: every country's common English name, the value the form stores, with its flag.
+// countries.json holds only those fields of world-countries (scripts/countries.ts writes it).
 
-export interface CountryEntry {
-  name: string;
-  emoji: string;
-}
+export { type CountryEntry, searchCountries } from './countrySearch';
 
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 
@@ -16,13 +15,6 @@ function flagOfCode(code: string): string {
   );
 }
 
-export const countryList: readonly CountryEntry[] = worldCountries
-  .map((country) => ({ name: country.name.common, emoji: country.flag || flagOfCode(country.cca2) }))
+export const countryList: readonly CountryEntry[] = countries
+  .map((country) => ({ name: country.name, emoji: country.flag || flagOfCode(country.code) }))
   .sort((a, b) => a.name.localeCompare(b.name, 'en'));
-
-/** Entries whose name holds the search text as it was typed, case aside; every entry for no text. */
-export function searchCountries(list: readonly CountryEntry[], text: string): readonly CountryEntry[] {
-  const wanted = text.toLowerCase();
-  if (wanted === '') return list;
-  return list.filter((entry) => entry.name.toLowerCase().includes(wanted));
-}
