@@ -216,12 +216,13 @@ describe('the main road', () => {
       // Plain JavaScript text, so the test's own compilation cannot change what runs in the browser.
       const cardsShown = `[...document.querySelectorAll('[data-testid^="reward-card-"]')].filter((card) => /^reward-card-\\d+$/.test(card.dataset.testid)).length`;
       await page.waitForFunction(`${cardsShown} === 10`);
+      const shown = async (): Promise<number> => Number(await page.evaluate(cardsShown));
       await page.getByTestId('rewards-list').hover();
-      for (let turns = 0; turns < 30 && (await page.evaluate(cardsShown)) < offered; turns += 1) {
+      for (let turns = 0; turns < 30 && (await shown()) < offered; turns += 1) {
         await page.mouse.wheel(0, 1200);
         await page.waitForTimeout(150);
       }
-      expect(await page.evaluate(cardsShown)).toBe(offered);
+      expect(await shown()).toBe(offered);
     });
   });
 });
