@@ -180,7 +180,7 @@ describe('Fitbit', () => {
       expect(routes).toEqual([]);
     });
 
-    it('stores nothing when the user denies access', async () => {
+    it('stores nothing when the user denies access, and says the authentication went wrong', async () => {
       const authorizeUrl = await startAuthorisation();
       const returnLink = await answerFitbitConsent(standIn, authorizeUrl, 'deny');
       expect(returnLink).toContain('error=access_denied');
@@ -190,6 +190,18 @@ describe('Fitbit', () => {
 
       expect(storedFragment()).toBeUndefined();
       expect(pendingState()).toEqual(expect.any(String));
+      expect(getShownAlerts().map(({ title, message }) => [title, message])).toEqual([
+        ['', 'Something went wrong with step source authentication'],
+      ]);
+      expect(routes).toEqual([]);
+    });
+
+    it('says nothing of a refusal whose state is not the pending one', async () => {
+      const authorizeUrl = await startAuthorisation();
+      const returnLink = await answerFitbitConsent(standIn, authorizeUrl, 'deny');
+      receiveLink(returnLink.replace(/state=[0-9a-f]+/, `state=${'0'.repeat(64)}`));
+      await settle();
+      expect(getShownAlerts()).toEqual([]);
     });
 
     it('stores nothing from a link that comes back again after it was taken', async () => {

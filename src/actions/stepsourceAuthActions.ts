@@ -10,6 +10,7 @@ import { fetchApi } from '@/services/api';
 import { getConfiguration, requireConfigured } from '@/services/configSelector';
 import { errorLog } from '@/services/logger';
 import { NavigationService } from '@/services/NavigationService';
+import type { FitbitAuthData } from '@/services/storageAccessors';
 import {
   getFitbitAuthData,
   getFitbitAuthState,
@@ -29,7 +30,7 @@ import {
 } from '@/state/actionTypes';
 import type { AppDispatch, AppThunk } from '@/state/store';
 
-import { pairedMessage } from './pairedMessage';
+import { AUTHENTICATION_FAILED_MESSAGE, pairedMessage } from './pairedMessage';
 import { succeeded } from './results';
 import { asError, isRecord } from './serverRecords';
 import { getLastSyncedStep, syncSteps } from './stepsActions';
@@ -111,9 +112,12 @@ export function acceptFitbitReturn(link: string | null | undefined): Promise<boo
 
 let fitbitReturnQueue: Promise<boolean> = Promise.resolve(false);
 
-async function takeFitbitReturn(link: string | null | undefined): Promise<boolean> {
+/** The fragment of a Fitbit return and its fields, when it answers the request still pending. */
+async function pendingFitbitReturn(
+  link: string | null | undefined,
+): Promise<{ fragment: string; fields: FitbitAuthData } | undefined> {
   const prefix = `${fitbitRedirectUri()}#`;
-  if (!link?.startsWith(prefix)) return false;
+  if (!link?.startsWith(prefix)) return undefined;
   const fragment = link.slice(prefix.length);
   const fields = parseFitbitFragment(fragment);
   const pending = await getFitbitAuthState();
@@ -122,10 +126,39 @@ async function takeFitbitReturn(link: string | null | undefined): Promise<boolea
     pending !== '' &&
     typeof fields.state === 'string' &&
     decoded(fields.state) === pending;
-  if (!matches || !fields.access_token) return false;
+  return matches ? { fragment, fields } : undefined;
+}
+
+async function takeFitbitReturn(link: string | null | undefined): Promise<boolean> {
+  const taken = await pendingFitbitReturn(link);
+  if (!taken?.fields.access_token) return false;
+  const { fragment } = taken;
   const stored = await setFitbitAuthData(fragment);
   if (stored !== fragment) return false;
   await removeFitbitAuthState();
+  return true;
+}
+
+/** A Fitbit return of the pending request without a token: the user denied access, or Fitbit refused. */
+async function isRefusedFitbitReturn(link: string | null | undefined): Promise<boolean> {
+  const answered = await pendingFitbitReturn(link);
+  return answered !== undefined && !answered.fields.access_token && answered.fields.error !== undefined;
+}
+
+/**
+ * A Fitbit return link as each of its readers takes it: a token of the pending request completes
+ * the pairing, a refusal of it is told. True when the link was one of the two.
+ */
+export async function takeFitbitReturnLink(
+  dispatch: AppDispatch,
+  link: string | null | undefined,
+): Promise<boolean> {
+  if (await acceptFitbitReturn(link)) {
+    await finishReturnedPairing(dispatch, Fitbit);
+    return true;
+  }
+  if (!(await isRefusedFitbitReturn(link))) return false;
+  showAlert('', AUTHENTICATION_FAILED_MESSAGE);
   return true;
 }
 
@@ -173,9 +206,7 @@ async function startFitbitAuthorization(dispatch: AppDispatch): Promise<void> {
   if (kept !== state) throw asError(kept);
   const subscription = addLinkListener((link) => {
     subscription.remove();
-    void acceptFitbitReturn(link).then((accepted) =>
-      accepted ? finishReturnedPairing(dispatch, Fitbit) : undefined,
-    );
+    void takeFitbitReturnLink(dispatch, link);
   });
   await openOutside(fitbitAuthorizationUrl(state));
 }
@@ -244,7 +275,11 @@ export const finishGarminReturn =
   async (dispatch) => {
     try {
       if (!isGarminReturn(link) || stepSourceNameOf(await readStoredUser()) !== Garmin) return false;
-      if ((await askGarmin())?.connected !== true) return false;
+      if ((await askGarmin())?.connected !== true) {
+        // Cancelled on the page, or never completed: the flow that waited went with the old run.
+        showAlert('', AUTHENTICATION_FAILED_MESSAGE);
+        return false;
+      }
       await finishReturnedPairing(dispatch, pairedName);
       return true;
     } catch (error) {

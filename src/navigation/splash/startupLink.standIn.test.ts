@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import {
+  answerFitbitConsent,
   answerGarminPage,
   callServer,
   localDay,
@@ -29,6 +30,8 @@ const routes = recordServiceRoutes(app);
 const nextNumber = mobileNumbers('57');
 
 const PAIRED_TEXT = 'Your Zivro account is now successfully paired with Garmin Connect™';
+const FAILED_TEXT = 'Something went wrong with step source authentication';
+const shownAlerts = () => getShownAlerts().map(({ title, message }) => [title, message]);
 const HOME = { name: 'bottomNavigation', params: { activeTab: 'home' } };
 
 const storedSourceName = (): unknown => {
@@ -88,15 +91,24 @@ describe('a Garmin return that started the app', () => {
     expect(getOpenedUrls()).toEqual([]);
   });
 
+  it.each<[string, GarminPage, string]>([
+    ['the user cancelled on the page', 'cancel', 'stepsource?garmin=cancelled'],
+    ['a "connected" the server does not confirm', 'not visited', 'stepsource?garmin=connected'],
+  ])(
+    'says the authentication went wrong, storing and opening nothing, for %s',
+    async (_case, garmin, path) => {
+      appOn('web');
+      await walker('Garmin', garmin);
+
+      await takeLink(linkOn('web', path));
+
+      expect(shownAlerts()).toEqual([['', FAILED_TEXT]]);
+      expect(storedSourceName()).toBeUndefined();
+      expect(routes).toEqual([]);
+    },
+  );
+
   it.each<[string, StepSourceKey, GarminPage, Where, [Where, string]]>([
-    ['the user cancelled on the page', 'Garmin', 'cancel', 'web', ['web', 'stepsource?garmin=cancelled']],
-    [
-      'a forged "connected" the server does not confirm',
-      'Garmin',
-      'not visited',
-      'web',
-      ['web', 'stepsource?garmin=connected'],
-    ],
     [
       'a user whose source is not Garmin',
       'Fitbit',
@@ -149,7 +161,7 @@ describe('the splash started by a Garmin return', () => {
     expect(storedSourceName()).toBe('Garmin Connect™');
   });
 
-  it('leaves the routing to open the choice when the user cancelled', async () => {
+  it('says the authentication went wrong and leaves the routing to open the choice when the user cancelled', async () => {
     appOn('web');
     await walker('Garmin', 'cancel');
 
@@ -158,7 +170,31 @@ describe('the splash started by a Garmin return', () => {
     await waitFor(() => expect(shown()).toMatchObject({ name: 'stepsource', params: { login: true } }), {
       timeout: 2 * splash.ROUTING_DELAY_MS,
     });
-    expect(getShownAlerts()).toEqual([]);
+    expect(shownAlerts()).toEqual([['', FAILED_TEXT]]);
     expect(storedSourceName()).toBeUndefined();
+  });
+});
+
+describe('a Fitbit return that started the app', () => {
+  /** The user on Fitbit's page of an earlier run of the app, which the return started anew. */
+  async function fitbitReturn(decision: 'allow' | 'deny'): Promise<string> {
+    appOn('web');
+    await walker('Fitbit', 'not visited');
+    await app.store.dispatch(app.stepsourceAuth.validateStepsourceAuth({ source: 'Fitbit' }));
+    return answerFitbitConsent(standIn, getOpenedUrls()[0]?.url ?? '', decision);
+  }
+
+  it('says the authentication went wrong when the user denied access, storing and opening nothing', async () => {
+    const link = await fitbitReturn('deny');
+    await takeLink(link);
+    expect(shownAlerts()).toEqual([['', FAILED_TEXT]]);
+    expect(readSecureArea('storage').FITBIT_AUTH).toBeUndefined();
+    expect(routes).toEqual([]);
+  });
+
+  it('says nothing of a refusal that was not asked for', async () => {
+    const link = await fitbitReturn('deny');
+    await takeLink(link.replace(/state=[0-9a-f]+/, `state=${'0'.repeat(64)}`));
+    expect(getShownAlerts()).toEqual([]);
   });
 });

@@ -1,25 +1,19 @@
-import {
-  acceptFitbitReturn,
-  finishGarminReturn,
-  finishReturnedPairing,
-} from '@/actions/stepsourceAuthActions';
+import { finishGarminReturn, takeFitbitReturnLink } from '@/actions/stepsourceAuthActions';
 import { stepSourceByKey } from '@/features/stepSource/catalog';
 import { getPlatformOS } from '@/platform/os';
-import { Fitbit, Garmin } from '@/state/actionTypes';
+import { Garmin } from '@/state/actionTypes';
 import type { AppThunk } from '@/state/store';
 
 /**
  * A return link from a step source's page reaching the splash. A Fitbit return is taken only with
- * the pending authorisation state, which taking it uses up, so the same link is never handled
- * twice. A Garmin return completes the pairing only when the server says the account is linked.
+ * the pending authorisation state, which taking its token uses up, so the same link is never
+ * handled twice. A Garmin return completes the pairing only when the server says the account is
+ * linked. A refused or abandoned authorisation is told.
  */
 export const handleStartupLink =
   (link: string | null | undefined): AppThunk<void> =>
   async (dispatch) => {
-    if (await acceptFitbitReturn(link)) {
-      await finishReturnedPairing(dispatch, Fitbit);
-      return;
-    }
+    if (await takeFitbitReturnLink(dispatch, link)) return;
     const garmin = stepSourceByKey(getPlatformOS(), Garmin);
     if (garmin) await dispatch(finishGarminReturn(link, garmin.name));
   };
