@@ -19,7 +19,7 @@ import {
 import { challenge } from '@/state/testing/fixtures';
 import { type RecordingStore, recordingStore } from '@/state/testing/recordingStore';
 
-import type * as HomeSyncModule from './homeSync';
+import * as homeSync from './homeSync';
 
 // The home tab's sync against the stand-in: its steps in order, what it skips, and that it always
 // ends and never runs twice at once.
@@ -37,7 +37,6 @@ const SYNC_STEPS = [
 ] as const;
 
 let recording: RecordingStore;
-let homeSync: typeof HomeSyncModule;
 
 const context = () => ({
   dispatch: recording.store.dispatch,
@@ -49,10 +48,6 @@ const steps = () =>
   recording.actions
     .map((action) => action.type)
     .filter((type) => (SYNC_STEPS as readonly string[]).includes(type));
-
-beforeAll(() => {
-  homeSync = jest.requireActual<typeof HomeSyncModule>('./homeSync');
-});
 
 beforeEach(() => {
   recording = recordingStore();
