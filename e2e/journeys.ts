@@ -482,27 +482,18 @@ export async function pairedOnTheTabBar(world: BrowserWorld, name: string, shot?
 // ---------------------------------------------------------------------------------------------
 // Settings and logout
 
-/**
- * Runs in the page: opens a route as a press in the app would, through the navigation of the first
- * screen on display. Plain JavaScript text, so the test's own compilation cannot change it.
- */
-const OPEN_ROUTE = `(route) => {
-  for (const node of document.querySelectorAll('[data-testid]')) {
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    for (let fiber = key && node[key]; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
-      if (navigation && typeof navigation.navigate === 'function') return navigation.navigate(route);
-    }
-  }
-  throw new Error('No screen with a navigation on display');
-}`;
+/** From the tab bar, the profile tab. */
+export async function openProfileTab(world: BrowserWorld): Promise<void> {
+  const { page } = world;
+  await page.getByTestId('tab-profile').click();
+  await page.locator('[data-testid="tab-profile"][aria-selected="true"]').waitFor();
+  await page.getByTestId('profile-screen').waitFor();
+}
 
-/**
- * From a signed-in screen, opens Settings. The profile tab, whose gear opens it, is built later:
- * until then the route is opened through the navigation of the screen on display.
- */
+/** From the tab bar, Settings by the gear of the profile tab. */
 export async function openSettings(world: BrowserWorld): Promise<void> {
-  await world.page.evaluate(`(${OPEN_ROUTE})(${JSON.stringify('settings')})`);
+  await openProfileTab(world);
+  await world.page.getByTestId('profile-settings').click();
   await world.page.getByTestId('settings').waitFor();
 }
 

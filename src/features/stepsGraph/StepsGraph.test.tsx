@@ -52,11 +52,10 @@ describe('the steps graph', () => {
     expect(screen.getByText('Sun')).toBeTruthy();
   });
 
-  it('lets the chart choose the ticks from 11,000 steps up', async () => {
+  it('from 11,000 steps up takes round ticks that reach the top', async () => {
     await draw();
-    expect(screen.queryByText('10000')).toBeNull();
-    const ticks = screen.getAllByText(/^\d+$/).map((text) => Number(text.props.children));
-    expect(Math.max(...ticks)).toBeGreaterThanOrEqual(12345);
+    for (const tick of ['2500', '5000', '7500', '10000', '12500'])
+      expect(screen.getByText(tick)).toBeTruthy();
   });
 
   it('names each day with its steps', async () => {

@@ -30,6 +30,7 @@ const STEPS_LABEL_WIDTH = 40;
 const AXIS_TITLE_WIDTH = 18;
 /** The bars stand clear of both ends of the days axis. */
 const AXIS_END_GAP = 15;
+const TICK_WIDTH = 32;
 const GRID_COLOR = '#F8F8F8';
 const AXIS_COLOR = '#E0E0E0';
 
@@ -81,7 +82,12 @@ export function StepsGraph({
   const data = slots.map(({ tick, point }) => ({
     // Hidden bars keep their heights, so that the steps axis stays the same.
     value: point?.y ?? 0,
-    label: tick,
+    // Centred under its bar, and wider than the narrow bars of a month.
+    labelComponent: () => (
+      <View style={[styles.dayTickBox, { left: (slotWidth - TICK_WIDTH) / 2 }]}>
+        <Text style={styles.dayTick}>{tick}</Text>
+      </View>
+    ),
     frontColor: barsShown && point ? barColor(point, today) : 'transparent',
     disablePress: !barsShown || !point,
   }));
@@ -125,8 +131,7 @@ export function StepsGraph({
           endSpacing={AXIS_END_GAP}
           yAxisLabelWidth={STEPS_LABEL_WIDTH}
           yAxisTextStyle={styles.stepsTick}
-          xAxisLabelTextStyle={styles.dayTick}
-          labelWidth={slotWidth + 10}
+          labelWidth={barWidth}
           rulesColor={GRID_COLOR}
           rulesType="solid"
           rulesThickness={1}
@@ -170,7 +175,13 @@ const styles = StyleSheet.create({
   axisTitle: { fontFamily: fonts.bold, fontSize: typeScale.caption, color: colors.text },
   daysTitle: { textAlign: 'center', marginTop: spacing.xs },
   stepsTick: { fontFamily: fonts.regular, fontSize: 10, color: colors.textMuted },
-  dayTick: { fontFamily: fonts.regular, fontSize: 10, color: colors.textMuted, textAlign: 'center' },
+  dayTickBox: { position: 'absolute', width: TICK_WIDTH },
+  dayTick: {
+    fontFamily: fonts.regular,
+    fontSize: 10,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
   tooltip: {
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,

@@ -24,16 +24,18 @@ describe('a bar', () => {
 });
 
 describe('the steps axis', () => {
-  const fixed = { noOfSections: 5, maxValue: 10000, stepValue: 2000 };
+  const axis = (top: number) => ({ noOfSections: 5, maxValue: top, stepValue: top / 5 });
 
   it.each([
-    ['no points', [], fixed],
-    ['a top of 4,000', [point(4000, today), point(120, today)], fixed],
-    ['a top just below 11,000', [point(10999, today)], fixed],
-    ['a top of 11,000', [point(11000, today)], { noOfSections: 5 }],
-    ['a top of 25,000', [point(300, today), point(25000, today)], { noOfSections: 5 }],
-  ])('with %s', (_case, points, axis) => {
-    expect(stepsAxis(points)).toEqual(axis);
+    ['no points', [], axis(10000)],
+    ['a top of 4,000', [point(4000, today), point(120, today)], axis(10000)],
+    ['a top just below 11,000, which stands above the 10,000 tick', [point(10999, today)], axis(10000)],
+    ['a top of 11,000', [point(11000, today)], axis(12500)],
+    ['a top of 12,501', [point(12501, today)], axis(15000)],
+    ['a top of 25,000', [point(300, today), point(25000, today)], axis(25000)],
+    ['a top of 73,000', [point(73000, today)], axis(100000)],
+  ])('with %s', (_case, points, expected) => {
+    expect(stepsAxis(points)).toEqual(expected);
   });
 });
 

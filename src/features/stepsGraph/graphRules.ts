@@ -3,27 +3,35 @@ import type { GraphPoint, GraphType } from './graphPoints';
 
 // What the graph draws: the steps axis, the day slots along the days axis and each bar's colour.
 
-/** Below this top the steps axis keeps its fixed ticks; from it on the chart chooses them. */
+/** Below this top the steps axis keeps its fixed ticks, 0 to 10,000 by 2,000. */
 export const FIXED_TICKS_BELOW = 11000;
-/** The fixed ticks run from 0 to 10,000 in steps of 2,000. */
 const FIXED_TOP = 10000;
 const SECTIONS = 5;
 
 export interface StepsAxis {
-  /** The number of steps between two ticks. */
   noOfSections: number;
-  /** Given only for the fixed ticks; otherwise the chart chooses from the bars. */
-  maxValue?: number;
-  stepValue?: number;
+  /** The top tick. */
+  maxValue: number;
+  /** The steps between two ticks. */
+  stepValue: number;
 }
 
 export function topOf(points: readonly GraphPoint[]): number {
   return points.reduce((top, point) => Math.max(top, point.y), 0);
 }
 
+/** The smallest round step (such as 2,500, 3,000 or 5,000) at least as large as the step given. */
+function roundStep(step: number): number {
+  const power = 10 ** Math.floor(Math.log10(step));
+  const factor = [1, 2, 2.5, 3, 4, 5, 6, 8, 10].find((candidate) => candidate * power >= step) ?? 10;
+  return factor * power;
+}
+
+/** Fixed ticks below 11,000; from there five round steps that reach the top. */
 export function stepsAxis(points: readonly GraphPoint[]): StepsAxis {
-  if (topOf(points) >= FIXED_TICKS_BELOW) return { noOfSections: SECTIONS };
-  return { noOfSections: SECTIONS, maxValue: FIXED_TOP, stepValue: FIXED_TOP / SECTIONS };
+  const top = topOf(points);
+  const stepValue = top < FIXED_TICKS_BELOW ? FIXED_TOP / SECTIONS : roundStep(top / SECTIONS);
+  return { noOfSections: SECTIONS, maxValue: stepValue * SECTIONS, stepValue };
 }
 
 /** A day above this many steps reached the daily goal: its bar is blue. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +40,11 @@ export function BottomNavigationScreen(props: TabViewProps) {
   const dispatch = useAppDispatch();
   const tab = useAppSelector((state) => state.auth.tab);
   const insets = useSafeAreaInsets();
+  // A sign-out resets the tab to Home while the shell waits to go with its stack: it opens no tab
+  // view then, whose opening requests would meet the revoked tokens and sign out once more.
+  const userId = useAppSelector((state) => state.auth.user?.user_id);
+  const [shownFor] = useState(userId);
+  const signedOut = shownFor !== undefined && userId === undefined;
   const { navigation } = props;
 
   // The browser tab names the tab shown, which changes without a change of route.
@@ -64,7 +69,7 @@ export function BottomNavigationScreen(props: TabViewProps) {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="bottom-navigation">
       <StatusBar contentStyle="dark" />
       <View style={styles.fill}>
-        <TabView {...props} tabKey={tab?.key} changeTab={changeTab} />
+        {!signedOut && <TabView {...props} tabKey={tab?.key} changeTab={changeTab} />}
       </View>
       <TabBar tabs={BOTTOM_TABS} active={tab} onPress={(pressed) => show(tab, pressed)} />
     </View>

@@ -46,6 +46,7 @@ export function ChipStrip({ labels, chosen, onChoose, testID }: ChipStripProps) 
       contentContainerStyle={styles.strip}
       onLayout={(event) => (stripWidth.current = event.nativeEvent.layout.width)}
       onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
+      role="tablist"
       testID={testID}
     >
       {labels.map((label, index) => {
@@ -56,8 +57,8 @@ export function ChipStrip({ labels, chosen, onChoose, testID }: ChipStripProps) 
             onPress={() => choose(index)}
             onLayout={(event) => (chipLayouts.current[index] = event.nativeEvent.layout)}
             style={[styles.chip, isChosen && styles.chosenChip]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isChosen }}
+            role="tab"
+            aria-selected={isChosen}
             testID={`${testID}-${index}`}
           >
             <Text style={[styles.label, isChosen && styles.chosenLabel]}>{label}</Text>

@@ -31,7 +31,7 @@ function TabHeadings({
   onChoose: (name: HistoryTabName) => void;
 }) {
   return (
-    <View style={styles.headings} accessibilityRole="tablist">
+    <View style={styles.headings} role="tablist">
       {HEADINGS.map(({ name, text }) => {
         const isShown = name === shown;
         return (
@@ -39,8 +39,8 @@ function TabHeadings({
             key={name}
             onPress={() => onChoose(name)}
             style={[styles.heading, isShown && styles.shownHeading]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isShown }}
+            role="tab"
+            aria-selected={isShown}
             testID={`history-tab-${text.toLowerCase()}`}
           >
             <Text style={[styles.headingText, isShown && styles.shownHeadingText]}>{text}</Text>

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProfilePicture } from '@/components/profilePicture';
 import { Screen } from '@/components/Screen';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
+import { ProfilePicture } from '@/features/profilePicture';
 import { StepsGraph } from '@/features/stepsGraph';
 import { Icon } from '@/platform/icons';
 

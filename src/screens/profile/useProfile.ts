@@ -5,7 +5,7 @@ import { setMonths, setWeekSlots } from '@/actions/appActions';
 import { getUserFomStorage } from '@/actions/authActions';
 import { getGraphStepsHistory } from '@/actions/stepsActions';
 import { readStoredUser } from '@/actions/storedValues';
-import { type ProfilePictureControls, useProfilePicture } from '@/components/profilePicture';
+import { type ProfilePictureControls, useProfilePicture } from '@/features/profilePicture';
 import {
   addDays,
   dayText,
@@ -69,22 +69,27 @@ export function useProfile({ navigation }: ProfileScreenProps): ProfileView {
 
   useEffect(() => {
     let shown = true;
+    const userId = store.getState().auth.user?.user_id;
+    // A sign-out meanwhile ends the steps: their requests would fail without the user's tokens,
+    // and the lists are not the next user's.
+    const signedOut = () => store.getState().auth.user?.user_id !== userId;
     // Every step waits for the one before; leaving the tab does not stop them, as the history's
     // lists are still wanted, but nothing is drawn any more.
     void (async () => {
       try {
-        const userId = store.getState().auth.user?.user_id;
         await logEvent('profile_screen', {
           user_id: userId === undefined ? undefined : String(userId),
           name_of_event: 'view_profile_page',
         });
         await dispatch(getUserFomStorage());
+        if (signedOut()) return;
         if (shown) showPicture.current(store.getState().auth.user?.profile_image);
 
         const today = todayOnDevice();
         const result = await dispatch(
           getGraphStepsHistory(dayText(addDays(today, 1 - SEVEN_DAYS)), dayText(today), 'profile'),
         );
+        if (signedOut()) return;
         const graph = graphAnswerOf(result);
         if (graph && shown) setGraphData(sevenDayPoints(graph.graph, today));
 
@@ -96,7 +101,7 @@ export function useProfile({ navigation }: ProfileScreenProps): ProfileView {
     return () => {
       shown = false;
       // A picture changed here becomes the store's user.
-      void dispatch(getUserFomStorage());
+      if (!signedOut()) void dispatch(getUserFomStorage());
     };
   }, [dispatch, store]);
 
