@@ -4,7 +4,7 @@ import type { GraphPoint, GraphType } from './graphPoints';
 // What the graph draws: the steps axis, the day slots along the days axis and each bar's colour.
 
 /** Below this top the steps axis keeps its fixed ticks, 0 to 10,000 by 2,000. */
-export const FIXED_TICKS_BELOW = 11000;
+const FIXED_TICKS_BELOW = 11000;
 const FIXED_TOP = 10000;
 const SECTIONS = 5;
 
@@ -16,7 +16,7 @@ export interface StepsAxis {
   stepValue: number;
 }
 
-export function topOf(points: readonly GraphPoint[]): number {
+function topOf(points: readonly GraphPoint[]): number {
   return points.reduce((top, point) => Math.max(top, point.y), 0);
 }
 

@@ -11,6 +11,7 @@ import {
   SHORT_MONTHS,
   todayOnDevice,
 } from '@/features/stepsGraph/calendarDays';
+import { letChartFadesFinish } from '@/features/stepsGraph/testing/chartFades';
 import { isoDay, walkerWithSteps } from '@/features/stepsGraph/testing/syncedSteps';
 import type * as RenderRoutesModule from '@/navigation/testing/renderRoutes';
 import type { RenderedRoutes } from '@/navigation/testing/renderRoutes';
@@ -40,6 +41,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => setTimeZone(TEST_ZONE));
+letChartFadesFinish();
 
 afterEach(async () => {
   globalThis.fetch = passOnFetch;

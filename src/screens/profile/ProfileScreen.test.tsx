@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mobileNumbers, standInForFile, TEST_ZONE } from '@/actions/testing/accountStandIn';
 import { addDays, dayText, todayOnDevice } from '@/features/stepsGraph/calendarDays';
+import { letChartFadesFinish } from '@/features/stepsGraph/testing/chartFades';
 import { isoDay, walkerWithSteps } from '@/features/stepsGraph/testing/syncedSteps';
 import type { RenderedRoutes } from '@/navigation/testing/renderRoutes';
 import { renderRoutes } from '@/navigation/testing/renderRoutes';
@@ -23,6 +24,7 @@ let view: RenderedRoutes | undefined;
 const nextNumber = mobileNumbers('58');
 
 beforeEach(() => setTimeZone(TEST_ZONE));
+letChartFadesFinish();
 
 afterEach(async () => {
   await view?.unmount();
