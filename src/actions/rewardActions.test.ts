@@ -1,6 +1,5 @@
 import { setNetworkConnected } from '@/platform/fakes/network';
-// Not the client itself: it reads its settings when first loaded, before the stand-in has a port.
-import { SECRET_MASK } from '@/services/api/redact';
+import { SECRET_MASK } from '@/services/api';
 import { getAllChallenges } from '@/services/database';
 import {
   CHANGE_REWARD_CATEGORY,
