@@ -59,6 +59,13 @@ async function openHome(signedIn: SignedIn): Promise<Page> {
   return page;
 }
 
+/** The refresh icon stands still once the sync on its way has ended. */
+async function syncEnded(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="home-refresh"]:not([aria-busy="true"])')
+    .waitFor({ timeout: APP_START_TIMEOUT_MS });
+}
+
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 
 /** Waits until the figure has counted up to the text. */
@@ -101,6 +108,7 @@ describe('today on the home tab', () => {
       await world().screenshot('home-today');
 
       await walkToday(6000, 300, 4500);
+      await syncEnded(page);
       await page.getByTestId('home-refresh').click();
       await figureReads(page, 'home-steps', '6000');
       await figureReads(page, 'home-coins', '6.00');
@@ -239,13 +247,14 @@ describe('the challenge-result modal', () => {
   ] as const)(
     'a result of %i raises the %s form, whose button opens the challenge',
     async (status, form, heading, button) => {
+      await walkToday(2000, 100, 1500);
       const signedIn = await walker(`50210001${status}`);
       const challengeId = await joinChallenge(signedIn);
       const page = await openHome(signedIn);
       await withScreenshotOnFailure(world(), `home-modal-${form}`, async () => {
         await page.getByTestId('home-joined-challenge').waitFor({ timeout: APP_START_TIMEOUT_MS });
-        // Let the opening's loads keep the joined challenge as it is now.
-        await page.waitForLoadState('networkidle');
+        // The opening's sync has ended, so the tap starts a new one.
+        await syncEnded(page);
 
         settleChallenge(challengeId, status);
         await page.getByTestId('home-refresh').click();

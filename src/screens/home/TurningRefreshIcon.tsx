@@ -48,6 +48,7 @@ export function TurningRefreshIcon({ turning, onPress }: TurningRefreshIconProps
       accessibilityRole="button"
       accessibilityLabel="Refresh steps"
       accessibilityState={{ busy: turning }}
+      aria-busy={turning}
       hitSlop={12}
       style={styles.button}
       testID="home-refresh"
