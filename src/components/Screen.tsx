@@ -130,8 +130,10 @@ export function Screen({
     </>
   );
   const rootStyle = [styles.fill, { backgroundColor: BACKGROUNDS[background], paddingTop: topInset }];
+  // The screen is the page's main landmark, so assistive technology can jump to it.
   return backgroundImage ? (
     <ImageBackground
+      role="main"
       source={backgroundImage}
       resizeMode="cover"
       style={rootStyle}
@@ -141,7 +143,7 @@ export function Screen({
       {frame}
     </ImageBackground>
   ) : (
-    <View style={rootStyle} testID={testID}>
+    <View role="main" style={rootStyle} testID={testID}>
       {frame}
     </View>
   );

@@ -16,6 +16,8 @@ export interface CachedImageProps {
   fit?: 'contain' | 'cover' | 'fill';
   priority?: 'low' | 'normal' | 'high';
   onLoad?: (size: ImageSize) => void;
+  /** What the picture shows, for screen readers; without one the picture is decoration they skip. */
+  label?: string;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function CachedImage({
   fit = 'contain',
   priority = 'normal',
   onLoad,
+  label,
   testID,
 }: CachedImageProps) {
   return (
@@ -35,6 +38,7 @@ export function CachedImage({
       priority={priority}
       cachePolicy="memory-disk"
       onLoad={onLoad && ((event) => onLoad({ width: event.source.width, height: event.source.height }))}
+      alt={label ?? ''}
       testID={testID}
     />
   );

@@ -5,6 +5,7 @@ import { type IconName } from './internal/iconGlyphs';
 import { ICON_PATHS } from './internal/iconPaths';
 
 // The app's glyphs drawn as outlines: no icon font to wait for, and only the glyphs in use shipped.
+// A glyph is a picture that screen readers skip: the button around it carries the name.
 
 export type { IconName } from './internal/iconGlyphs';
 
@@ -18,7 +19,7 @@ export interface IconProps {
 
 export function Icon({ name, size = 20, color = '#656565', style, testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID}>
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID}>
       <Path d={ICON_PATHS[name]} fill={color} />
     </Svg>
   );
