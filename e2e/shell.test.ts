@@ -1,3 +1,5 @@
+import { documentTitle } from '@/navigation/screenTitles';
+
 import { worldFor } from './harness';
 import { APP_START_TIMEOUT_MS, openAppAs, routeShown, screenshotSettled, signInThroughApi } from './journeys';
 
@@ -54,7 +56,7 @@ describe('a start with the server unreachable', () => {
     // Retried after the splash was left: no second routing. Nothing to wait for but the time a
     // second routing would have taken.
     await page.waitForTimeout(ROUTING_DELAY_MS + 500);
-    expect(await page.title()).toBe('welcome');
+    expect(await page.title()).toBe(documentTitle('welcome'));
     expect(grants).toEqual([200]);
   });
 });

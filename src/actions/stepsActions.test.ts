@@ -14,6 +14,7 @@ import type { StepsourceState } from '@/state/slices/stepsource';
 import { challenge as storedChallengeFixture } from '@/state/testing/fixtures';
 
 import {
+  accountOpenedDaysAgo,
   answerFitbitConsent,
   answerGarminPage,
   callServer,
@@ -73,6 +74,13 @@ async function linkGarmin(user: UserRecord): Promise<void> {
   );
   const outcome = await app.store.dispatch(app.stepsourceAuth.validateStepsourceAuth(user.stepSource));
   if (outcome === -1 || !outcome?.success) throw new Error('Garmin Connect was not linked');
+}
+
+/** A signed-in walker whose account is older than the days the tests sync. */
+async function olderWalker(source: StepSourceKey): Promise<UserRecord> {
+  const user = await walkerThroughApp(standIn, nextNumber(), source);
+  accountOpenedDaysAgo(standIn, user, 30);
+  return user;
 }
 
 /** A walker whose step source the app may read. */
@@ -223,7 +231,7 @@ describe('Google Fit', () => {
   });
 
   it('sends every day since the last sync with its own fake steps taken off', async () => {
-    await walkerThroughApp(standIn, nextNumber(), 'Google Fit');
+    await olderWalker('Google Fit');
     const dayMs = (offset: number) => localMidnight(localDay(offset)) * 1000 + 10 * 3_600_000;
     setGoogleFitData({
       steps: [
@@ -256,7 +264,7 @@ describe('Google Fit', () => {
   });
 
   it('subtracts nothing without activity samples, and sends nothing when no day has steps', async () => {
-    await walkerThroughApp(standIn, nextNumber(), 'Google Fit');
+    await olderWalker('Google Fit');
     setGoogleFitData({ steps: [{ source: ESTIMATED, steps: [{ date: localDay(-1), value: 0 }] }] });
     await expect(syncOverall(sliceFrom(1))).resolves.toBeUndefined();
 
@@ -275,7 +283,7 @@ describe('Apple Health', () => {
   });
 
   it('fills today from HealthKit and sends every day since the last sync', async () => {
-    await walkerThroughApp(standIn, nextNumber(), 'Apple Health');
+    await olderWalker('Apple Health');
     setHealthKitData({ steps: [daySample(-2, 1200), daySample(0, 2500)] });
 
     await syncToday();
@@ -339,7 +347,7 @@ describe('Fitbit', () => {
   });
 
   it('sends the series from the day of the last sync, zero days included', async () => {
-    await walker('Fitbit');
+    accountOpenedDaysAgo(standIn, await walker('Fitbit'), 30);
     await setWalking(standIn, [
       { date: localDay(-3), steps: 111 },
       { date: localDay(-2), steps: 2000 },

@@ -32,7 +32,6 @@ describe('the route tables', () => {
     const navigator = HomeStack();
     const expected: Record<string, NativeStackNavigationOptions | undefined> = {
       bottomNavigation: { headerShown: false, gestureEnabled: false },
-      card: plain,
       dashboard: plain,
       challenges: plain,
       experience: plain,

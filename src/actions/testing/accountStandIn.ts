@@ -217,6 +217,16 @@ export async function walkerThroughApp(
   return user;
 }
 
+/**
+ * Dates the user's account back that many days on the server, which credits no day before an
+ * account opened: for tests that sync days from before the test made the account.
+ */
+export function accountOpenedDaysAgo(standIn: StandIn, user: UserRecord, days: number): void {
+  standIn.server.ctx.db
+    .prepare('UPDATE users SET created_at = created_at - ? WHERE id = ?')
+    .run(days * 86400, user.user_id);
+}
+
 export interface WalkingDay {
   date: string;
   steps: number;

@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { AppParamList, AppRouteName } from '@/navigation/routes';
+import { RoutePlaceholder } from '@/navigation/testing/RoutePlaceholder';
 import type { AppStore } from '@/state/store';
 
 // The sign-in screens under test in one stack with the routes they open, each of those a

@@ -10,9 +10,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigatorOver } from '@/navigation/AppContainer';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { rootSwitch, stackGoingBackToExisting } from '@/navigation/routers';
-import { type AppParamList,AUTH_ROUTES, HOME_ROUTES } from '@/navigation/routes';
+import { type AppParamList, AUTH_ROUTES, HOME_ROUTES } from '@/navigation/routes';
+import { RoutePlaceholder } from '@/navigation/testing/RoutePlaceholder';
 import { NavigationService } from '@/services/NavigationService';
 import type { AppStore } from '@/state/store';
 import { recordingStore as recordActions } from '@/state/testing/recordingStore';

@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { Walker } from '@/actions/testing/challengeStandIn';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { HomeParamList } from '@/navigation/routes';
+import { RoutePlaceholder } from '@/navigation/testing/RoutePlaceholder';
 import { ChallengeDetail } from '@/screens/challengeDetail';
 import { ChallengeHistoryScreen } from '@/screens/challengeHistory';
 import { ChallengesScreen } from '@/screens/challenges';

@@ -1,5 +1,6 @@
 import type { mobileNumbers } from '@/actions/testing/accountStandIn';
 import {
+  accountOpenedDaysAgo,
   callServer,
   localMidnight,
   type StandIn,
@@ -54,9 +55,7 @@ export async function walkerWithSteps(
   steps: ReadonlyMap<string, number>,
 ): Promise<UserRecord> {
   const user = await walkerThroughApp(standIn, nextNumber(), 'Google Fit');
-  standIn.server.ctx.db
-    .prepare('UPDATE users SET created_at = created_at - ? WHERE id = ?')
-    .run(ACCOUNT_AGE_DAYS * 86400, user.user_id);
+  accountOpenedDaysAgo(standIn, user, ACCOUNT_AGE_DAYS);
   await syncThroughServer(standIn, user, steps);
   return user;
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components/theme';
 
-// Stands in for a screen that is not built yet: it shows the name of the route it was opened as.
+// Stands in for a screen a test does not open for real: it shows the name of the route it was opened as.
 
 export interface RoutePlaceholderProps {
   route: { name: string };
@@ -14,14 +14,6 @@ export function RoutePlaceholder({ route }: RoutePlaceholderProps) {
       <Text style={styles.name}>{route.name}</Text>
     </View>
   );
-}
-
-/** A tab view standing in for the tab screen of that route. */
-export function tabPlaceholder(name: string) {
-  const route = { name };
-  return function TabPlaceholder() {
-    return <RoutePlaceholder route={route} />;
-  };
 }
 
 const styles = StyleSheet.create({
