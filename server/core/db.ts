@@ -17,7 +17,34 @@ export function openDatabase(file: string, schemas: readonly Schema[]): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   for (const schema of schemas) db.exec(schema.sql);
+  compileOnce(db);
   return db;
+}
+
+// More texts than the server's own statements: past this, some text is made from input (a list of
+// placeholders), and the cache starts again rather than grow with it.
+const MAX_KEPT_STATEMENTS = 1000;
+
+/**
+ * Each SQL text is compiled the first time it is prepared and reused after, so a route that runs the
+ * same statements on every request does not parse them again. A reused statement starts in the
+ * default row mode, as a new one would, whatever an earlier caller set (raw, pluck, expand).
+ */
+function compileOnce(db: Db): void {
+  const kept = new Map<string, Database.Statement>();
+  const compile = db.prepare.bind(db);
+  const prepare = (sql: string): Database.Statement => {
+    let statement = kept.get(sql);
+    if (!statement) {
+      if (kept.size >= MAX_KEPT_STATEMENTS) kept.clear();
+      statement = compile(sql);
+      kept.set(sql, statement);
+    } else if (statement.reader) {
+      statement.raw(false).pluck(false).expand(false);
+    }
+    return statement;
+  };
+  db.prepare = prepare as Db['prepare'];
 }
 
 /** Runs fn in one transaction (BEGIN IMMEDIATE, so concurrent writers queue). */

@@ -234,9 +234,24 @@ export function forceUserFailures(db: Db, userId: number, status: ForcedStatus, 
     `INSERT INTO forced_failures (user_id, status, remaining) VALUES (?, ?, ?)
      ON CONFLICT(user_id) DO UPDATE SET status = excluded.status, remaining = excluded.remaining`,
   ).run(userId, status, count);
+  mayHoldForcedFailures.set(db, true);
+}
+
+// Whether a database may hold forced failures: known after one look, and set by the hook itself, so
+// that with the test hooks off an authenticated request does no work for them.
+const mayHoldForcedFailures = new WeakMap<Db, boolean>();
+
+function forcedFailuresPending(db: Db): boolean {
+  let pending = mayHoldForcedFailures.get(db);
+  if (pending === undefined) {
+    pending = db.prepare('SELECT 1 FROM forced_failures WHERE remaining > 0 LIMIT 1').get() !== undefined;
+    mayHoldForcedFailures.set(db, pending);
+  }
+  return pending;
 }
 
 function takeForcedFailure(db: Db, userId: number): HttpError | null {
+  if (!forcedFailuresPending(db)) return null;
   const row = db
     .prepare(
       'UPDATE forced_failures SET remaining = remaining - 1 WHERE user_id = ? AND remaining > 0 RETURNING status',

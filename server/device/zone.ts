@@ -89,21 +89,63 @@ function offsetMs(ms: number, zone: string): number {
   return asUtc - Math.floor(ms / 1000) * 1000;
 }
 
-export function dayOf(ms: number, zone: string): string {
+function wallClockDay(ms: number, zone: string): string {
   const p = wallClock(ms, zone);
   const pad = (n: number | undefined) => String(n ?? 0).padStart(2, '0');
   return `${String(p.year).padStart(4, '0')}-${pad(p.month)}-${pad(p.day)}`;
 }
 
-/** The instant that starts the day in the zone. */
-export function midnightOf(day: string, zone: string): number {
+function uncachedMidnightOf(day: string, zone: string): number {
   const naive = Date.parse(`${day}T00:00:00Z`);
   // 00:00 read with the offset before and after a change of offset (summer time) near that midnight.
   const first = naive - offsetMs(naive, zone);
   const second = naive - offsetMs(first, zone);
-  const inDay = [first, second].filter((ms) => dayOf(ms, zone) === day);
+  const inDay = [first, second].filter((ms) => wallClockDay(ms, zone) === day);
   // Where clocks skip midnight, the day starts when they jump.
   return inDay.length > 0 ? Math.min(...inDay) : Math.max(first, second);
+}
+
+// Asking a zone's rules through Intl takes microseconds, and one answer (a list of challenges) asks
+// about the same few days many times: each zone's midnights, and the span of the day last asked, are
+// kept under the zone's canonical name, so a repeated question is a lookup.
+const MAX_KEPT_MIDNIGHTS = 10_000;
+const midnights = new Map<string, number>();
+
+interface DaySpan {
+  day: string;
+  startMs: number;
+  endMs: number;
+}
+const lastDaySpans = new Map<string, DaySpan>();
+
+export function dayOf(ms: number, zone: string): string {
+  const canonical = canonicalZone(zone);
+  const span = canonical === null ? undefined : lastDaySpans.get(canonical);
+  if (span && ms >= span.startMs && ms < span.endMs) return span.day;
+  const day = wallClockDay(ms, zone);
+  if (canonical !== null) {
+    const startMs = midnightOf(day, canonical);
+    const endMs = midnightOf(addDays(day, 1), canonical);
+    // Kept only when the zone's rules agree at both ends of the span.
+    if (wallClockDay(startMs, canonical) === day && wallClockDay(endMs - 1, canonical) === day) {
+      lastDaySpans.set(canonical, { day, startMs, endMs });
+    }
+  }
+  return day;
+}
+
+/** The instant that starts the day in the zone. */
+export function midnightOf(day: string, zone: string): number {
+  const canonical = canonicalZone(zone);
+  if (canonical === null) return uncachedMidnightOf(day, zone);
+  const key = `${canonical} ${day}`;
+  let midnight = midnights.get(key);
+  if (midnight === undefined) {
+    midnight = uncachedMidnightOf(day, canonical);
+    if (midnights.size >= MAX_KEPT_MIDNIGHTS) midnights.clear();
+    midnights.set(key, midnight);
+  }
+  return midnight;
 }
 
 export function addDays(day: string, count: number): string {
@@ -115,10 +157,37 @@ export function daysBetween(from: string, to: string): number {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
 }
 
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
 /** Every day from first to last, both included. */
 export function dayRange(first: string, last: string): string[] {
   const days: string[] = [];
-  for (let day = first; day <= last; day = addDays(day, 1)) days.push(day);
+  const match = DAY_PATTERN.exec(first);
+  if (!match || !isDay(first) || last >= '9999') {
+    // Outside plain four-digit calendar days, day by day through Date (which refuses what it cannot read).
+    for (let day = first; day <= last; day = addDays(day, 1)) days.push(day);
+    return days;
+  }
+  // Counted on the calendar itself: a long window would otherwise make a Date and its text per day.
+  let [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  for (let day = first; day <= last;) {
+    days.push(day);
+    date += 1;
+    if (date > daysInMonth(year, month)) {
+      date = 1;
+      month += 1;
+      if (month > 12) {
+        month = 1;
+        year += 1;
+      }
+    }
+    day = `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(date)}`;
+  }
   return days;
 }
 

@@ -1,18 +1,19 @@
 import type { ServerContext } from '../../core/context';
 import { artImage, type ImageRecord } from '../articles/art';
 import { coinPerStep, coinsFor } from '../coins';
-import { challengeRewards } from '../rewards/challengeRewards';
+import { type ChallengeRewards, rewardsOfChallenges } from '../rewards/challengeRewards';
 import type { RewardRecord } from '../rewards/records';
-import { commentCount } from '../social/commentStore';
+import { commentCounts } from '../social/commentStore';
+import { stepsByDay } from '../steps/ledger';
 import {
   type ChallengeRow,
   endOfDaySeconds,
+  evaluate,
   type ParticipantRow,
   startOfDaySeconds,
   Status,
   unjoinedDays,
 } from './progress';
-import { progressOf } from './store';
 
 export interface DayProgressRecord {
   steps_completed: number;
@@ -59,7 +60,47 @@ export interface Viewer {
   zone: string;
 }
 
-function participation(viewer: Viewer, challenge: ChallengeRow, participant: ParticipantRow | null) {
+/** A challenge of a list, with the viewer's latest participation in it (null: never joined). */
+export interface ListedChallenge {
+  challenge: ChallengeRow;
+  participant: ParticipantRow | null;
+}
+
+/** What the records of a list need beyond their rows, read once for the whole list. */
+interface ListFacts {
+  rewards: Map<number, ChallengeRewards>;
+  comments: Map<number, number>;
+  coinPerStep: number;
+  /** The viewer's steps over every joined window of the list. */
+  steps: Map<string, number>;
+}
+
+function listFacts(viewer: Viewer, listed: readonly ListedChallenge[]): ListFacts {
+  const { ctx, userId } = viewer;
+  const ids = listed.map(({ challenge }) => challenge.id);
+  const windows = listed.flatMap(({ participant }) => (participant ? [participant] : []));
+  const firstDay = windows.reduce<string | null>(
+    (a, p) => (a === null || p.start_day < a ? p.start_day : a),
+    null,
+  );
+  const lastDay = windows.reduce<string | null>(
+    (a, p) => (a === null || p.end_day > a ? p.end_day : a),
+    null,
+  );
+  return {
+    rewards: rewardsOfChallenges(ctx, ids, userId),
+    comments: commentCounts(ctx.db, ids),
+    coinPerStep: coinPerStep(ctx),
+    steps: firstDay !== null && lastDay !== null ? stepsByDay(ctx.db, userId, firstDay, lastDay) : new Map(),
+  };
+}
+
+function participation(
+  viewer: Viewer,
+  challenge: ChallengeRow,
+  participant: ParticipantRow | null,
+  steps: Map<string, number>,
+) {
   const { ctx, zone } = viewer;
   if (!participant) {
     const days = unjoinedDays(challenge, ctx.clock.nowMs(), zone);
@@ -70,7 +111,7 @@ function participation(viewer: Viewer, challenge: ChallengeRow, participant: Par
       dates: {},
     };
   }
-  const progress = progressOf(ctx, challenge, participant, zone);
+  const progress = evaluate(challenge, participant, ctx.clock.nowMs(), zone, () => steps);
   const dates: Pick<
     ChallengeRecord,
     'user_challenge_start_date' | 'user_challenge_end_date' | 'user_challenge_fail_opt_out_date'
@@ -92,9 +133,27 @@ export function challengeRecord(
   challenge: ChallengeRow,
   participant: ParticipantRow | null,
 ): ChallengeRecord {
+  const [record] = challengeRecords(viewer, [{ challenge, participant }]);
+  if (!record) throw new Error('a list of one challenge made no record');
+  return record;
+}
+
+/** The records of a list of challenges, in a fixed number of statements however long the list. */
+export function challengeRecords(viewer: Viewer, listed: readonly ListedChallenge[]): ChallengeRecord[] {
+  if (listed.length === 0) return [];
+  const facts = listFacts(viewer, listed);
+  return listed.map(({ challenge, participant }) => recordOf(viewer, challenge, participant, facts));
+}
+
+function recordOf(
+  viewer: Viewer,
+  challenge: ChallengeRow,
+  participant: ParticipantRow | null,
+  facts: ListFacts,
+): ChallengeRecord {
   const { ctx, zone } = viewer;
-  const joined = participation(viewer, challenge, participant);
-  const rewards = challengeRewards(ctx, challenge.id, viewer.userId);
+  const joined = participation(viewer, challenge, participant, facts.steps);
+  const rewards = facts.rewards.get(challenge.id) ?? { rewards: [], claimed: false };
   const inIt = joined.status === Status.Accepted || joined.status === Status.OnGoing;
   return {
     challenge_id: challenge.id,
@@ -103,7 +162,7 @@ export function challengeRecord(
     rules: challenge.rules,
     ...(challenge.banner_text ? { banner_text: challenge.banner_text } : {}),
     image: artImage(ctx, 'banner', challenge.art),
-    comment_count: commentCount(ctx.db, challenge.id),
+    comment_count: facts.comments.get(challenge.id) ?? 0,
     status: joined.status,
     target_type: challenge.target_type,
     target_steps: challenge.target_steps,
@@ -115,7 +174,7 @@ export function challengeRecord(
     ongoing: joined.status === Status.OnGoing ? 1 : 0,
     active: challenge.active,
     steps_completed: joined.steps,
-    coins_earned: coinsFor(joined.steps, coinPerStep(ctx)),
+    coins_earned: coinsFor(joined.steps, facts.coinPerStep),
     day_wise_progress: joined.days,
     rewards: rewards.rewards,
     show_leaderboard: challenge.show_leaderboard,

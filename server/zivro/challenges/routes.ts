@@ -8,11 +8,11 @@ import { type Fields, fieldsOf, fourDigits, requiredId } from '../../core/input'
 import { dayOf, requestTimeZone } from '../../device/zone';
 import { signedInUserId } from '../shared/caller';
 import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
-import { joinedChallenge, joinedChallengeRecord } from './joined';
+import { joinedChallenge } from './joined';
 import { checkPin, minutesText } from './pins';
 import { type ChallengeRow, type ParticipantRow, Status, windowFrom } from './progress';
-import { type ChallengeRecord, challengeRecord, type Viewer } from './record';
-import { findChallenge, joinChallenge, latestParticipation, progressOf } from './store';
+import { type ChallengeRecord, challengeRecord, challengeRecords, type Viewer } from './record';
+import { findChallenge, joinChallenge, latestParticipation, latestParticipations, progressOf } from './store';
 
 const CHALLENGES_PER_PAGE = 10;
 
@@ -94,7 +94,21 @@ export function registerChallengeRoutes(app: FastifyInstance, ctx: ServerContext
     const upcoming = ctx.db
       .prepare('SELECT * FROM challenges WHERE active = 1 AND start_day > ? ORDER BY start_day, id')
       .all(day) as ChallengeRow[];
-    const challenges = rows.map((row) => recordFor(viewer, row));
+    // The page, the upcoming ones and the joined one in one list, so each kind of fact is read once.
+    const shown = [...rows, ...upcoming];
+    const participations = latestParticipations(
+      ctx.db,
+      viewer.userId,
+      shown.map((row) => row.id),
+    );
+    const joined = joinedChallenge(ctx, viewer.userId, viewer.zone);
+    const listed = shown.map((challenge) => ({
+      challenge,
+      participant: participations.get(challenge.id) ?? null,
+    }));
+    if (joined) listed.push({ challenge: joined.challenge, participant: joined.participant });
+    const records = challengeRecords(viewer, listed);
+    const challenges = records.slice(0, rows.length);
     const body: {
       challenges: ChallengeRecord[];
       upcoming: ChallengeRecord[];
@@ -102,8 +116,8 @@ export function registerChallengeRoutes(app: FastifyInstance, ctx: ServerContext
       pagination: PaginationRecord;
     } = {
       challenges,
-      upcoming: upcoming.map((row) => recordFor(viewer, row)),
-      accepted_or_ongoing_challenge: joinedChallengeRecord(ctx, viewer.userId, viewer.zone),
+      upcoming: records.slice(rows.length, shown.length),
+      accepted_or_ongoing_challenge: joined ? (records[shown.length] ?? null) : null,
       pagination: pagination(page, challenges.length, total),
     };
     return body;

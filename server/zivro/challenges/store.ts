@@ -17,6 +17,22 @@ export function latestParticipation(db: Db, userId: number, challengeId: number)
     .get(userId, challengeId) as ParticipantRow | undefined;
 }
 
+/** The user's most recent participation in each of the challenges that has one, in one statement. */
+export function latestParticipations(
+  db: Db,
+  userId: number,
+  challengeIds: readonly number[],
+): Map<number, ParticipantRow> {
+  const rows = db
+    .prepare(
+      `SELECT p.* FROM challenge_participants p
+       WHERE p.user_id = ? AND p.challenge_id IN (SELECT value FROM json_each(?)) AND p.id = (
+         SELECT MAX(q.id) FROM challenge_participants q WHERE q.user_id = p.user_id AND q.challenge_id = p.challenge_id)`,
+    )
+    .all(userId, JSON.stringify(challengeIds)) as ParticipantRow[];
+  return new Map(rows.map((row) => [row.challenge_id, row]));
+}
+
 export function latestParticipationOfUser(db: Db, userId: number): ParticipantRow | undefined {
   return db
     .prepare('SELECT * FROM challenge_participants WHERE user_id = ? ORDER BY id DESC LIMIT 1')

@@ -42,12 +42,20 @@ interface CommentListingRow extends CommentRow {
 
 /** Comments and replies of a challenge, as its badge counts them. */
 export function commentCount(db: Db, challengeId: number): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS count FROM challenge_comments WHERE challenge_id = ?')
-    .get(challengeId) as {
-    count: number;
-  };
-  return row.count;
+  return commentCounts(db, [challengeId]).get(challengeId) ?? 0;
+}
+
+/** The comment count of each challenge of a list, in one statement; 0 for one with none. */
+export function commentCounts(db: Db, challengeIds: readonly number[]): Map<number, number> {
+  const rows = db
+    .prepare(
+      `SELECT challenge_id, COUNT(*) AS count FROM challenge_comments
+       WHERE challenge_id IN (SELECT value FROM json_each(?)) GROUP BY challenge_id`,
+    )
+    .all(JSON.stringify(challengeIds)) as Array<{ challenge_id: number; count: number }>;
+  const counts = new Map(challengeIds.map((id) => [id, 0]));
+  for (const row of rows) counts.set(row.challenge_id, row.count);
+  return counts;
 }
 
 export function findComment(db: Db, commentId: number): CommentRow {
