@@ -56,6 +56,7 @@ export function registerAsset(
 }
 
 export const CSS = { 'Content-Type': 'text/css; charset=utf-8' };
+export const PLAIN_TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
 export const SCRIPT = { 'Content-Type': 'text/javascript; charset=utf-8' };
 
 /** Reads the plain HTML forms of the scope's pages into a record of texts (the last of a repeated name wins). */

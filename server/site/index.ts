@@ -3,7 +3,7 @@ import path from 'path';
 import type { ServerModule } from '../core/context';
 import { type ContentPage, faqPage, privacyPage, termsPage } from './content';
 import { html, page, type SafeHtml } from './html';
-import { CSS, registerAsset, sendPage } from './http';
+import { CSS, PLAIN_TEXT, registerAsset, sendPage } from './http';
 
 const contentPage = ({ title, lead, body }: ContentPage): SafeHtml =>
   page({
@@ -56,5 +56,7 @@ export const siteModule: ServerModule = {
       app.get(url, (_request, reply) => sendPage(reply, content, { framing: 'same-origin' }));
     }
     registerAsset(app, '/site/site.css', path.join(__dirname, 'public', 'site.css'), CSS);
+    // Crawlers ask the app's origin; without this the web build's page would answer for it.
+    registerAsset(app, '/robots.txt', path.join(__dirname, 'public', 'robots.txt'), PLAIN_TEXT);
   },
 };

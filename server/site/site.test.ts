@@ -31,6 +31,14 @@ it('serves the stylesheet the pages use', async () => {
   expect(answer.headers.get('content-type')).toContain('text/css');
 });
 
+it('serves robots.txt as text, keeping crawlers off the services', async () => {
+  const answer = await client.get('/robots.txt');
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+  expect(answer.text).toMatch(/^User-agent: \*$/m);
+  expect(answer.text).toMatch(/^Disallow: \/api\/$/m);
+});
+
 describe('html', () => {
   it('escapes every value put into it, in text and in attributes, but not its own pieces', () => {
     const evil = `"><script>alert('x')</script>&`;
