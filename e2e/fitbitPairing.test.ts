@@ -1,5 +1,5 @@
 import type { StepSourceKey } from '../server/zivro/account/stepSources';
-import { type BrowserWorld,worldFor } from './harness';
+import { type BrowserWorld, worldFor } from './harness';
 import {
   answerAlert,
   APP_START_TIMEOUT_MS,

@@ -1,5 +1,5 @@
 import { isGarminConnected } from '../server/garmin';
-import { type BrowserWorld,worldFor } from './harness';
+import { type BrowserWorld, worldFor } from './harness';
 import {
   answerGarminLinkPage,
   APP_START_TIMEOUT_MS,

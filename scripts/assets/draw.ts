@@ -4,7 +4,7 @@ import fs from 'fs';
 import path from 'path';
 import { chromium } from 'playwright-core';
 
-import { type Picture,pictures } from './pictures';
+import { type Picture, pictures } from './pictures';
 
 const ROOT = path.join(__dirname, '..', '..');
 const ASSETS = path.join(ROOT, 'src', 'assets');

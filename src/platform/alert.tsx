@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { type AlertButton,buttonsOrOk } from './internal/alertButtons';
+import { type AlertButton, buttonsOrOk } from './internal/alertButtons';
 
 // Alert boxes with our own buttons. A tap outside never dismisses them: the user has to choose.
 // (A .tsx file, like its web variant: the bundler tries every extension's platform file before

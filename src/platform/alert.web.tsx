@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { type AlertButton,buttonsOrOk } from './internal/alertButtons';
+import { type AlertButton, buttonsOrOk } from './internal/alertButtons';
 import { APP_FONT_FAMILIES } from './internal/fontFamilies';
 import { WebDialog } from './internal/webDialog';
 
@@ -51,6 +51,7 @@ export function AlertHost() {
   return (
     <WebDialog
       accessibilityRole="alert"
+      label={alert.title || alert.message}
       onRequestClose={ignoreRequestClose}
       buttons={alert.buttons.map((button, index) => ({
         text: button.text,

@@ -1,4 +1,4 @@
-import { type ChangeEvent, type CSSProperties,useState } from 'react';
+import { type ChangeEvent, type CSSProperties, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type * as DatePickerModule from './datePicker';
@@ -70,6 +70,7 @@ function DateDialog({ value, maximumDate, onChange, onDismiss, testID }: DatePic
   return (
     <WebDialog
       accessibilityRole="none"
+      label="Choose a date"
       onRequestClose={onDismiss}
       buttons={[
         { text: 'Cancel', onPress: onDismiss, testID: 'date-dialog-cancel' },

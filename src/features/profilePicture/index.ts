@@ -1,3 +1,3 @@
 export { PICTURE_TEXTS } from './pictureTexts';
 export { ProfilePicture, type ProfilePictureProps } from './ProfilePicture';
-export { PICKER_AFTER_SHEET_MS, type ProfilePictureControls,useProfilePicture } from './useProfilePicture';
+export { PICKER_AFTER_SHEET_MS, type ProfilePictureControls, useProfilePicture } from './useProfilePicture';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { type AlertButton,showAlert } from '@/platform/alert';
+import { type AlertButton, showAlert } from '@/platform/alert';
 import { isAppInstalled } from '@/platform/installedApps';
 import { getPlatformOS } from '@/platform/os';
 import { recordError } from '@/services/analytics';
@@ -16,7 +16,7 @@ import {
 } from './catalog';
 import { pairStepSource } from './pairing';
 import { openStoreLink } from './storeLink';
-import { pairedMessage,PAIRING_TEXTS } from './texts';
+import { pairedMessage, PAIRING_TEXTS } from './texts';
 
 /** Where a finished pairing goes: the tab bar, which shows the tab held in the store. */
 export interface PairingNavigation {

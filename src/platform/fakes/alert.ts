@@ -1,5 +1,5 @@
 import type * as AlertModule from '@/platform/alert';
-import { type AlertButton,buttonsOrOk } from '@/platform/internal/alertButtons';
+import { type AlertButton, buttonsOrOk } from '@/platform/internal/alertButtons';
 
 import { registerFakeReset } from './_registry';
 

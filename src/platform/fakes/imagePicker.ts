@@ -1,6 +1,6 @@
 import type * as ImagePickerModule from '@/platform/imagePicker';
 import type { LocalPicture, PickOutcome, PictureSource } from '@/platform/imagePicker';
-import { fitWithin, type PictureSize,PROFILE_PICTURE_BOUNDS } from '@/platform/internal/pictureSize';
+import { fitWithin, type PictureSize, PROFILE_PICTURE_BOUNDS } from '@/platform/internal/pictureSize';
 
 import { registerFakeReset } from './_registry';
 import { setLocalFile } from './upload';

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerResult } from 'expo-image-picker';
 
-import { fitWithin, type PictureSize,PROFILE_PICTURE_BOUNDS } from './pictureSize';
+import { fitWithin, type PictureSize, PROFILE_PICTURE_BOUNDS } from './pictureSize';
 
 // What the phone and web picture modules share.
 

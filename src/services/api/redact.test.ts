@@ -1,4 +1,4 @@
-import { maskedJson, type MaskOptions,maskSecrets, SECRET_MASK } from './redact';
+import { maskedJson, type MaskOptions, maskSecrets, SECRET_MASK } from './redact';
 
 const everySecretField = {
   mobile_number: '971500000001',

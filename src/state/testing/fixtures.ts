@@ -1,6 +1,11 @@
 // Small records for the state tests.
 import type { UserRecord } from '@/state/records/account';
-import type { ChallengeRecord, CommentPage, StoredChallenge, UpcomingChallenge } from '@/state/records/challenges';
+import type {
+  ChallengeRecord,
+  CommentPage,
+  StoredChallenge,
+  UpcomingChallenge,
+} from '@/state/records/challenges';
 import type { PaginationRecord } from '@/state/records/pagination';
 import type { RewardsPage, StoredArticle } from '@/state/records/rewards';
 
