@@ -30,6 +30,14 @@ export interface BuildOptions {
   seed?: boolean;
 }
 
+// A file whose name carries its content hash (index-<hash>.js, logo.<hash>.png) never changes under
+// that name; the rest (index.html, metadata.json) is checked again on every load.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.(br|gz))?$/;
+
+function webCacheControl(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** The server's own origin comes from its settings, never from what a request says (its Host header). */
 function ownOrigin(settings: ServerSettings, port: number): string {
   if (settings.publicOrigin) return settings.publicOrigin;
@@ -78,7 +86,15 @@ export async function buildServer(options: BuildOptions): Promise<StandInServer>
 
   const webRoot = settings.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      prefix: '/',
+      wildcard: false,
+      // The build writes .br and .gz beside each file once; a request gets the one it accepts.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, filePath) => response.setHeader('Cache-Control', webCacheControl(filePath)),
+    });
   }
   // The web build is a single-page app: unknown pages get its index.html, unknown API calls a 404 body.
   app.setNotFoundHandler((request, reply) => {
