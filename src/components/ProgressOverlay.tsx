@@ -23,6 +23,7 @@ export function ProgressOverlay({ visiblity }: ProgressOverlayProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={ignoreBack}
+      aria-label="Loading"
     >
       <View style={styles.layer} testID="progress-overlay">
         <ActivityIndicator size="large" color={colors.primary} />

@@ -73,6 +73,11 @@ export interface ScreenProps {
   overlay?: ReactNode;
   /** Follows the scroll view's position, for a header that moves with the content. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /**
+   * A full-screen page inside a `Modal`: the modal is its landmark, as the screen beneath is
+   * already the page's main one.
+   */
+  inModal?: boolean;
 }
 
 export function Screen({
@@ -92,6 +97,7 @@ export function Screen({
   keyboardAware = false,
   overlay,
   onScroll,
+  inModal = false,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const topInset = header || fullBleedTop || underStackHeader ? 0 : insets.top;
@@ -131,9 +137,10 @@ export function Screen({
   );
   const rootStyle = [styles.fill, { backgroundColor: BACKGROUNDS[background], paddingTop: topInset }];
   // The screen is the page's main landmark, so assistive technology can jump to it.
+  const role = inModal ? undefined : 'main';
   return backgroundImage ? (
     <ImageBackground
-      role="main"
+      role={role}
       source={backgroundImage}
       resizeMode="cover"
       style={rootStyle}
@@ -143,7 +150,7 @@ export function Screen({
       {frame}
     </ImageBackground>
   ) : (
-    <View role="main" style={rootStyle} testID={testID}>
+    <View role={role} style={rootStyle} testID={testID}>
       {frame}
     </View>
   );

@@ -38,7 +38,7 @@ export function CachedImage({
       priority={priority}
       cachePolicy="memory-disk"
       onLoad={onLoad && ((event) => onLoad({ width: event.source.width, height: event.source.height }))}
-      alt={label ?? ''}
+      accessibilityLabel={label ?? ''}
       testID={testID}
     />
   );

@@ -1,4 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 // A choice among a few texts: on Android a field whose items open in a dialog, on iOS a wheel (a
@@ -8,32 +9,43 @@ export interface ChoicePickerProps {
   items: readonly string[];
   selected: string;
   onChange: (value: string) => void;
-  /** The title of the Android dialog. */
-  prompt?: string;
+  /** The field's name: what screen readers read, and the title of the Android dialog. */
+  label: string;
   style?: StyleProp<TextStyle>;
   /** Colour of the field's arrow (Android). */
   color?: string;
   /** Colour of the items in the dialog, the wheel or the select box's list. */
   itemColor?: string;
   testID?: string;
+  /** Lets a form move the focus to the field. */
+  ref?: Ref<FocusableField>;
+}
+
+export interface FocusableField {
+  focus(): void;
 }
 
 export function ChoicePicker({
   items,
   selected,
   onChange,
-  prompt,
+  label,
   style,
   color,
   itemColor,
   testID,
+  ref,
 }: ChoicePickerProps) {
+  const picker = useRef<Picker<string>>(null);
+  useImperativeHandle(ref, () => ({ focus: () => picker.current?.focus() }), []);
   return (
     <Picker<string>
+      ref={picker}
       mode="dialog"
       selectedValue={selected}
       onValueChange={(value) => onChange(value)}
-      prompt={prompt}
+      prompt={label}
+      accessibilityLabel={label}
       style={style}
       dropdownIconColor={color}
       testID={testID}

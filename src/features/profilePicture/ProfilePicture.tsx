@@ -50,7 +50,7 @@ export function ProfilePicture({
     <>
       <Pressable
         onPress={picture.pressAvatar}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Profile picture"
         style={[styles.avatar, circle]}
         testID={testID}
@@ -78,7 +78,13 @@ export function ProfilePicture({
       </Pressable>
 
       {picture.sheetOpen && (
-        <Modal transparent visible animationType="slide" onRequestClose={picture.closeSheet}>
+        <Modal
+          transparent
+          visible
+          animationType="slide"
+          onRequestClose={picture.closeSheet}
+          aria-label="Profile picture"
+        >
           <Pressable
             style={styles.backdrop}
             onPress={picture.closeSheet}
@@ -109,7 +115,12 @@ export function ProfilePicture({
       )}
 
       {picture.fullViewOpen && (
-        <Modal visible animationType="slide" onRequestClose={picture.closeFullView}>
+        <Modal
+          visible
+          animationType="slide"
+          onRequestClose={picture.closeFullView}
+          aria-label="Profile picture"
+        >
           <View style={AppStyles.fullImageView} testID={`${testID}-full`}>
             <CachedImage uri={picture.image} fit="contain" priority="high" style={styles.full} />
             <Pressable

@@ -7,10 +7,11 @@ export const ChoicePicker: typeof ChoicePickerModule.ChoicePicker = ({
   items,
   selected,
   onChange,
+  label,
   style,
   testID = 'choice-picker',
 }) => (
-  <View testID={testID} style={style} accessibilityValue={{ text: selected }}>
+  <View testID={testID} style={style} accessibilityLabel={label} accessibilityValue={{ text: selected }}>
     {items.map((item) => (
       <Pressable key={item} testID={`${testID}-${item}`} onPress={() => onChange(item)}>
         <Text>{item}</Text>

@@ -16,6 +16,8 @@ export interface DialogButton {
 
 interface WebDialogProps {
   accessibilityRole: 'alert' | 'none';
+  /** The dialog's name for screen readers. */
+  label: string;
   /** Escape and the browser's back. */
   onRequestClose: () => void;
   buttons: readonly DialogButton[];
@@ -24,10 +26,25 @@ interface WebDialogProps {
   children: ReactNode;
 }
 
-export function WebDialog({ accessibilityRole, onRequestClose, buttons, testID, children }: WebDialogProps) {
+export function WebDialog({
+  accessibilityRole,
+  label,
+  onRequestClose,
+  buttons,
+  testID,
+  children,
+}: WebDialogProps) {
   const part = (name: string) => (testID === undefined ? undefined : `${testID}-${name}`);
+  // The browser's modal keeps the focus inside while it is open and gives it back when it closes.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose} testID={part('modal')}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+      testID={part('modal')}
+    >
       <View style={styles.backdrop} testID={part('backdrop')}>
         <View style={styles.dialog} accessibilityRole={accessibilityRole} testID={part('dialog')}>
           {children}

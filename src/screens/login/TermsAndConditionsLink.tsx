@@ -6,6 +6,7 @@ import { colors } from '@/components/theme';
 import { CONTENT_PAGES, WEBSITE_ORIGINS } from '@/features/webPages/contentConstants';
 import { useWebPage } from '@/features/webPages/useWebPage';
 import { WebPageBody } from '@/features/webPages/WebPageBody';
+import { pressedByKeys } from '@/platform/keyPress';
 
 // The footer's terms line, and the terms page that slides in over the login.
 
@@ -26,7 +27,13 @@ export function TermsAndConditionsLink({ openTermAndCondition, openStatus }: Ter
     <View style={styles.line}>
       <Text style={AppStyles.termstxt}>
         {'Click here to indicate that you have read and agree to the  '}
-        <Text style={styles.link} onPress={openTermAndCondition} testID="login-terms-link">
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={openTermAndCondition}
+          {...pressedByKeys(['Enter'], openTermAndCondition)}
+          testID="login-terms-link"
+        >
           terms and conditions
         </Text>
       </Text>
@@ -36,10 +43,12 @@ export function TermsAndConditionsLink({ openTermAndCondition, openStatus }: Ter
         onRequestClose={openTermAndCondition}
         onShow={() => page.page.status === 'failed' && page.retry()}
         statusBarTranslucent
+        aria-label={TITLE}
         testID="login-terms-modal"
       >
         <Screen
           testID="login-terms-page"
+          inModal
           background="surface"
           scroll={false}
           header={{ title: TITLE, icon: 'back', onLeave: openTermAndCondition }}

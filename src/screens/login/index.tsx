@@ -7,6 +7,7 @@ import { SignInButton } from '@/components/SignInButton';
 import { colors, spacing } from '@/components/theme';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { Icon } from '@/platform/icons';
+import { pressedByKeys } from '@/platform/keyPress';
 
 import { TermsAndConditionsLink } from './TermsAndConditionsLink';
 import { MOBILE_LENGTH, useLogin } from './useLogin';
@@ -27,6 +28,7 @@ export function Login({ navigation }: AuthScreenProps<'login'>) {
           <TextInput
             value={login.formData.countryCode}
             editable={false}
+            accessibilityLabel="Country code"
             style={[AppStyles.LabelNum, styles.countryCode]}
             testID="login-country-code"
           />
@@ -35,6 +37,7 @@ export function Login({ navigation }: AuthScreenProps<'login'>) {
             onChangeText={login.onNumberChanged}
             keyboardType="number-pad"
             maxLength={MOBILE_LENGTH}
+            accessibilityLabel="Mobile number"
             placeholder="599999999"
             placeholderTextColor={colors.textSubtle}
             style={[AppStyles.loginInput, styles.mobile]}
@@ -51,7 +54,9 @@ export function Login({ navigation }: AuthScreenProps<'login'>) {
             onPress={login.onAgreeChange}
             hitSlop={8}
             accessibilityRole="checkbox"
+            accessibilityLabel="I have read and agree to the terms and conditions"
             aria-checked={login.formData.agreed}
+            {...pressedByKeys([' '], login.onAgreeChange)}
             style={[styles.box, login.formData.agreed && styles.tickedBox]}
             testID="login-terms-box"
           >

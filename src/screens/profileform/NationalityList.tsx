@@ -39,6 +39,7 @@ export function NationalityList({ selected, onSelect, onClose }: NationalityList
         <Pressable
           onPress={onClose}
           hitSlop={10}
+          accessibilityRole="button"
           accessibilityLabel="Selected"
           testID="country-selected-check"
         >
@@ -49,9 +50,10 @@ export function NationalityList({ selected, onSelect, onClose }: NationalityList
   );
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Select Country">
       <Screen
         testID="nationality-list"
+        inModal
         background="surface"
         scroll={false}
         header={{ title: 'Select Country', icon: 'back', onLeave: onClose, leaveTestID: 'nationality-back' }}
@@ -64,6 +66,7 @@ export function NationalityList({ selected, onSelect, onClose }: NationalityList
             placeholder="Search Country"
             placeholderTextColor={colors.textSubtle}
             autoCorrect={false}
+            accessibilityLabel="Search Country"
             style={styles.searchInput}
             testID="nationality-search"
           />
@@ -71,6 +74,7 @@ export function NationalityList({ selected, onSelect, onClose }: NationalityList
             <Pressable
               onPress={() => setSearch('')}
               hitSlop={10}
+              accessibilityRole="button"
               accessibilityLabel="Clear search"
               testID="nationality-search-clear"
             >

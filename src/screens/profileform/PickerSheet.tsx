@@ -29,7 +29,7 @@ export function PickerSheet({ caption, onDone, onClose, children, testID }: Pick
     [onClose],
   );
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible animationType="slide" onRequestClose={onClose} aria-label={caption}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
           <View style={styles.bar} {...drag.panHandlers}>

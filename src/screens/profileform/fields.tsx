@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } fro
 
 import { AppStyles } from '@/components/AppStyles';
 import { colors, fonts, spacing, typeScale } from '@/components/theme';
-import { ChoicePicker } from '@/platform/choicePicker';
+import { ChoicePicker, type FocusableField } from '@/platform/choicePicker';
 import { Icon } from '@/platform/icons';
 
 import {
@@ -45,6 +45,15 @@ export const CHOICES = {
 
 export type ChoiceName = keyof typeof CHOICES;
 
+/** Where a form hands each field's element, so that a refused save can move the focus to it. */
+export type FieldRef = (name: FieldName) => (field: FocusableField | null) => void;
+
+/** A field's name for screen readers, with its error while one shows. */
+function spokenName(form: FormData, name: FieldName, label: string): string {
+  const field = form[name];
+  return field.isError ? `${label}, ${field.errMsg}` : label;
+}
+
 export function FieldError({ form, name }: { form: FormData; name: FieldName }) {
   const field = form[name];
   return field.isError ? (
@@ -58,13 +67,17 @@ export function FieldError({ form, name }: { form: FormData; name: FieldName }) 
 export function TypedFields({
   form,
   onTyped,
+  fieldRef,
 }: {
   form: FormData;
   onTyped: (name: TypedName) => (text: string) => void;
+  fieldRef: FieldRef;
 }) {
   return TYPED_FIELDS.map(({ name, placeholder, testID, input }) => (
     <Fragment key={name}>
       <TextInput
+        ref={fieldRef(name)}
+        accessibilityLabel={spokenName(form, name, placeholder)}
         value={form[name].text}
         onChangeText={onTyped(name)}
         maxLength={MAX_LENGTHS[name]}
@@ -80,17 +93,23 @@ export function TypedFields({
 }
 
 interface SelectRowProps {
-  value: string;
+  form: FormData;
+  name: FieldName;
   placeholder: string;
   icon: 'calendar' | 'chevron-down';
   onPress: () => void;
+  fieldRef: FieldRef;
   testID: string;
 }
 
-export function SelectRow({ value, placeholder, icon, onPress, testID }: SelectRowProps) {
+export function SelectRow({ form, name, placeholder, icon, onPress, fieldRef, testID }: SelectRowProps) {
+  const value = form[name].text;
+  const spoken = spokenName(form, name, placeholder);
   return (
     <Pressable
+      ref={fieldRef(name)}
       onPress={onPress}
+      accessibilityLabel={value ? `${spoken}: ${value}` : spoken}
       style={AppStyles.profileforminputDate}
       accessibilityRole="button"
       testID={testID}
@@ -110,28 +129,32 @@ interface ChoiceFieldProps {
   /** On iOS: the row was pressed, for its sheet to open. */
   onOpenSheet: () => void;
   onChange: (name: ChoiceName, value: string) => void;
+  fieldRef: FieldRef;
 }
 
-export function ChoiceField({ form, name, ios, onOpenSheet, onChange }: ChoiceFieldProps) {
+export function ChoiceField({ form, name, ios, onOpenSheet, onChange, fieldRef }: ChoiceFieldProps) {
   const { items, label } = CHOICES[name];
   const testID = `profile-${name}`;
   return (
     <>
       {ios ? (
         <SelectRow
-          value={form[name].text}
+          form={form}
+          name={name}
           placeholder={label}
           icon="chevron-down"
           onPress={onOpenSheet}
+          fieldRef={fieldRef}
           testID={testID}
         />
       ) : (
         <View style={styles.pickerField}>
           <ChoicePicker
+            ref={fieldRef(name)}
             items={items}
             selected={form[name].text}
             onChange={(value) => onChange(name, value)}
-            prompt={label}
+            label={spokenName(form, name, label)}
             style={styles.picker}
             color={colors.onDark}
             itemColor={colors.text}
@@ -166,6 +189,7 @@ export function ChoiceSheet({ form, name, onChange, onDone, onClose }: ChoiceShe
         items={items}
         selected={form[name].text}
         onChange={(value) => onChange(name, value)}
+        label={label}
         itemColor={colors.text}
         testID={`profile-${name}-wheel`}
       />

@@ -40,22 +40,26 @@ export function ProfileForm() {
       <ProfilePicture picture={profile.picture} size={90} badge testID="profile-picture" />
 
       <View style={AppStyles.profileformStyle}>
-        <TypedFields form={form} onTyped={profile.onTyped} />
+        <TypedFields form={form} onTyped={profile.onTyped} fieldRef={profile.fieldRef} />
 
         <SelectRow
-          value={form.dateOfBirth.text}
+          form={form}
+          name="dateOfBirth"
           placeholder="Date of Birth"
           icon="calendar"
           onPress={profile.openDate}
+          fieldRef={profile.fieldRef}
           testID="profile-date-of-birth"
         />
         <FieldError form={form} name="dateOfBirth" />
 
         <SelectRow
-          value={form.nationality.text}
+          form={form}
+          name="nationality"
           placeholder="Nationality"
           icon="chevron-down"
           onPress={() => profile.openSheet('nationality')}
+          fieldRef={profile.fieldRef}
           testID="profile-nationality"
         />
         <FieldError form={form} name="nationality" />
@@ -66,6 +70,7 @@ export function ProfileForm() {
           ios={profile.ios}
           onOpenSheet={() => profile.openSheet('gender')}
           onChange={profile.change}
+          fieldRef={profile.fieldRef}
         />
         <ChoiceField
           form={form}
@@ -73,6 +78,7 @@ export function ProfileForm() {
           ios={profile.ios}
           onOpenSheet={() => profile.openSheet('emirates')}
           onChange={profile.change}
+          fieldRef={profile.fieldRef}
         />
       </View>
 

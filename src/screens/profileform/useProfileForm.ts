@@ -1,6 +1,5 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
 
 import { getUserProfile } from '@/actions/authActions';
 import { succeeded } from '@/actions/results';
@@ -8,6 +7,8 @@ import { isRecord } from '@/actions/serverRecords';
 import { useProfilePicture } from '@/features/profilePicture';
 import type { AppNavigation, AuthParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import { addBackListener, exitApp } from '@/platform/backButton';
+import type { FocusableField } from '@/platform/choicePicker';
 import { getPlatformOS } from '@/platform/os';
 import { logEvent, recordError } from '@/services/analytics';
 import { CommonUtils } from '@/services/CommonUtils';
@@ -16,8 +17,10 @@ import { useAppDispatch, useAppSelector } from '@/state/store';
 
 import { type ChoiceName, CHOICES } from './fields';
 import {
+  FIELD_NAMES,
   type FieldName,
   firstFailure,
+  type FormData,
   formFromUser,
   hasFieldError,
   profileBody,
@@ -39,21 +42,23 @@ function reportSaveError(message: string, error: unknown): void {
   ]);
 }
 
-/** Android asks before the app closes; from the profile tab the button goes back to the tabs. */
+/**
+ * Android asks before the app closes; from the profile tab Back (the phone's button, the browser's)
+ * goes back to the tabs.
+ */
 function useHardwareBack(editMode: boolean, backToTabs: () => void): void {
   useFocusEffect(
     useCallback(() => {
       if (!editMode && getPlatformOS() !== 'android') return undefined;
-      const handler = BackHandler.addEventListener('hardwareBackPress', () => {
+      return addBackListener(() => {
         if (editMode) backToTabs();
         else
           showAlert('Alert', 'Are you sure you want to exit Zivro ?', [
             { text: 'Cancel', style: 'cancel' },
-            { text: 'OK', onPress: () => BackHandler.exitApp() },
+            { text: 'OK', onPress: exitApp },
           ]);
         return true;
       });
-      return () => handler.remove();
     }, [editMode, backToTabs]),
   );
 }
@@ -74,6 +79,18 @@ export function useProfileForm() {
 
   const backToTabs = useCallback(() => navigation.navigate('bottomNavigation'), [navigation]);
   useHardwareBack(editMode, backToTabs);
+
+  // The fields' elements, so that a refused save moves the focus to the first field in error.
+  const fields = useRef(new Map<FieldName, FocusableField>());
+  const fieldRef = (name: FieldName) => (field: FocusableField | null) => {
+    if (field) fields.current.set(name, field);
+    else fields.current.delete(name);
+  };
+  const showErrors = (form: FormData): void => {
+    setFormData(form);
+    const first = FIELD_NAMES.find((name) => form[name].isError);
+    if (first) fields.current.get(first)?.focus();
+  };
 
   const closeSheet = (): void => setSheet(undefined);
 
@@ -133,10 +150,13 @@ export function useProfileForm() {
     closeSheet();
     const failure = firstFailure(formData);
     if (failure) {
-      setFormData(withError(formData, failure.field, failure.message));
+      showErrors(withError(formData, failure.field, failure.message));
       return;
     }
-    if (hasFieldError(formData)) return;
+    if (hasFieldError(formData)) {
+      showErrors(formData);
+      return;
+    }
     setIsSaving(true);
     try {
       const body = profileBody(formData, {
@@ -153,7 +173,7 @@ export function useProfileForm() {
       }
       const shown = withServerErrors(formData, fieldErrorsOf(result));
       if (shown.shown) {
-        setFormData(shown.form);
+        showErrors(shown.form);
         return;
       }
       const message = failureMessage(result);
@@ -169,6 +189,7 @@ export function useProfileForm() {
   return {
     editMode,
     form: formData,
+    fieldRef,
     busy: isSaving || authLoading,
     picture,
     ios,

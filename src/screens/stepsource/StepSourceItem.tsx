@@ -3,8 +3,10 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 're
 import { AppStyles } from '@/components/AppStyles';
 import { colors } from '@/components/theme';
 import { Icon } from '@/platform/icons';
+import { pressedByKeys } from '@/platform/keyPress';
 
 // One row of the step-source choice: the highlighted row is a white card with the colour logo.
+// The rows are a choice of one: screen readers hear the highlighted one as checked.
 
 export interface StepSourceItemProps {
   source: string;
@@ -27,8 +29,9 @@ export function StepSourceItem({
     <Pressable
       onPress={onSelect}
       style={isselected ? AppStyles.activestepsrc : AppStyles.inactivestepsrc}
-      accessibilityRole="button"
-      aria-selected={isselected}
+      accessibilityRole="radio"
+      aria-checked={isselected}
+      {...pressedByKeys([' '], onSelect)}
       testID={testID}
     >
       <Image

@@ -15,7 +15,7 @@ const { world, serviceRoutes, nextNumber, pairedUser } = pairingStandInForFile('
 const rowLabels = () => [0, 1, 2].map((index) => screen.getByTestId(`stepsource-row-${index}`));
 const highlighted = () =>
   rowLabels()
-    .filter((row) => row.props.accessibilityState?.selected)
+    .filter((row) => row.props.accessibilityState?.checked)
     .map((row) => row.props.testID as string);
 
 /** The screen's opening work: the analytics event, then the stored user. */

@@ -28,10 +28,12 @@ export function StepSourceScreen(props: SharedScreenProps<'stepsource'>) {
       }
       contentStyle={AppStyles.stepsrcblk}
     >
-      <Text style={styles.heading}>Choose step source</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        Choose step source
+      </Text>
       <Text style={styles.subheading}>Select a step source, from where you want</Text>
       <Text style={styles.subheading}>to sync your steps data.</Text>
-      <View style={AppStyles.stepsrcs}>
+      <View style={AppStyles.stepsrcs} accessibilityRole="radiogroup" aria-label="Choose step source">
         {choice.entries.map((entry, index) => (
           <StepSourceItem
             key={entry.source}

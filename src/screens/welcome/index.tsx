@@ -21,6 +21,10 @@ export function WelcomeScreen(props: RootScreenProps<'welcome'>) {
         scrollEventThrottle={16}
         onScroll={welcome.onCarouselMoved}
         onMomentumScrollEnd={welcome.onCarouselMoved}
+        // The arrow keys move a carousel that has the focus.
+        focusable
+        role="region"
+        aria-label="Welcome slides"
         testID="welcome-carousel"
       >
         {welcome.slides.map((slide, index) => (
@@ -35,11 +39,15 @@ export function WelcomeScreen(props: RootScreenProps<'welcome'>) {
       </ScrollView>
       <View style={styles.bar}>
         <View style={styles.half}>
-          <View style={styles.dots}>
+          <View style={styles.dots} accessibilityRole="tablist">
             {welcome.slides.map((_slide, index) => (
-              <View
+              <Pressable
                 key={index}
+                onPress={() => welcome.showSlide(index)}
+                hitSlop={spacing.sm}
                 style={[styles.dot, index !== welcome.activeSlide && styles.inactiveDot]}
+                accessibilityRole="tab"
+                accessibilityLabel={`Slide ${index + 1} of ${welcome.slides.length}`}
                 aria-selected={index === welcome.activeSlide}
                 testID={`welcome-dot-${index}`}
               />

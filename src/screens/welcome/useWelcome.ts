@@ -73,5 +73,6 @@ export function useWelcome({ route }: RootScreenProps<'welcome'>) {
     buttonLabel: buttonLabel(activeSlide, type),
     onCarouselMoved,
     onButtonPress,
+    showSlide,
   };
 }

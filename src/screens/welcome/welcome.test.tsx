@@ -35,8 +35,11 @@ async function settleAt(offsetX: number): Promise<void> {
 }
 
 const buttonText = (text: string) => screen.getByText(text);
+/** The slide whose dot is the selected tab, found by the names screen readers hear. */
 const activeDot = (): number =>
-  [0, 1, 2].findIndex((index) => screen.getByTestId(`welcome-dot-${index}`).props['aria-selected'] === true);
+  [0, 1, 2].findIndex((index) =>
+    screen.queryByRole('tab', { name: `Slide ${index + 1} of 3`, selected: true }),
+  );
 const onBoardingEvents = () => getSentEvents().filter((event) => event.name === 'on_boarding');
 
 describe('the welcome carousel', () => {
@@ -48,6 +51,16 @@ describe('the welcome carousel', () => {
     expect(activeDot()).toBe(0);
     expect(screen.getByTestId('welcome-dot-1')).toHaveStyle({ opacity: 0.4 });
     expect(buttonText('NEXT')).toBeTruthy();
+  });
+
+  it('names the carousel and the button, and shows the slide of a dot pressed', async () => {
+    await openWelcome();
+    expect(screen.getByLabelText('Welcome slides')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Slide 3 of 3' }));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * WIDTH, y: 0, animated: true });
+    await settleAt(2 * WIDTH);
+    expect(activeDot()).toBe(2);
   });
 
   it('walks through the slides with the button, then leads to the login', async () => {
