@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { NavigationService } from '@/services/NavigationService';
 
 import { appLinking } from './linking';
-import { type RenderedRoutes,renderRoutes } from './testing/renderRoutes';
+import { type RenderedRoutes, renderRoutes } from './testing/renderRoutes';
 
 let app: RenderedRoutes | undefined;
 

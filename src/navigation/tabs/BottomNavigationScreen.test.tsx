@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { getActiveTab } from '@/actions/authActions';
-import { type RenderedRoutes,renderRoutes } from '@/navigation/testing/renderRoutes';
+import { type RenderedRoutes, renderRoutes } from '@/navigation/testing/renderRoutes';
 import { getShownStatusBar } from '@/platform/fakes/statusBar';
 import { NavigationService } from '@/services/NavigationService';
 import { ACTIVE_TAB, LOGOUT } from '@/state/actionTypes';
