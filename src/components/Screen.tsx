@@ -140,14 +140,16 @@ export function Screen({
   const role = inModal ? undefined : 'main';
   return backgroundImage ? (
     <ImageBackground
-      role={role}
       source={backgroundImage}
       resizeMode="cover"
       style={rootStyle}
       imageStyle={styles.picture}
       testID={testID}
     >
-      {frame}
+      {/* The picture's own props go to the picture, not to the box around the frame. */}
+      <View role={role} style={styles.fill}>
+        {frame}
+      </View>
     </ImageBackground>
   ) : (
     <View role={role} style={rootStyle} testID={testID}>

@@ -15,6 +15,8 @@ export interface DatePickerProps {
   onChange: (date: Date) => void;
   /** The dialog was closed without a date. */
   onDismiss: () => void;
+  /** What the date is, for screen readers: the name of the browser's input and dialog. */
+  label: string;
   testID?: string;
 }
 

@@ -17,6 +17,7 @@ async function renderPicker(presentation: DatePickerProps['presentation']) {
       maximumDate={LATEST}
       onChange={onChange}
       onDismiss={onDismiss}
+      label="Date of Birth"
       testID="birth"
     />,
   );
@@ -37,6 +38,10 @@ describe('the web date dialog', () => {
   it('starts at the date given, offers no day after the latest, and gives the day chosen with OK', async () => {
     const { onChange } = await renderPicker('dialog');
     expect(dateInput().props).toMatchObject({ type: 'date', value: '2000-03-05', max: '2012-02-10' });
+    // Named for screen readers: the input and the dialog around it.
+    expect(dateInput().props['aria-label']).toBe('Date of Birth');
+    const named = screen.container.queryAll((node) => node.props['aria-label'] === 'Date of Birth');
+    expect(named.map((node) => node.type)).toEqual(['Modal', 'input']);
 
     await typeDate('2012-02-11');
     expect(screen.getByTestId('date-dialog-ok')).toBeDisabled();

@@ -36,15 +36,17 @@ function choosable(text: string, maximumDate: Date): Date | undefined {
 
 interface DateInputProps {
   text: string;
+  label: string;
   maximumDate: Date;
   onText: (text: string) => void;
   testID?: string;
 }
 
-function DateInput({ text, maximumDate, onText, testID }: DateInputProps) {
+function DateInput({ text, label, maximumDate, onText, testID }: DateInputProps) {
   return (
     <input
       type="date"
+      aria-label={label}
       value={text}
       max={inputText(maximumDate)}
       onChange={(event: ChangeEvent<HTMLInputElement>) => onText(event.target.value)}
@@ -54,23 +56,30 @@ function DateInput({ text, maximumDate, onText, testID }: DateInputProps) {
   );
 }
 
-function DateWheel({ value, maximumDate, onChange, testID }: DatePickerModule.DatePickerProps) {
+function DateWheel({ value, maximumDate, onChange, label, testID }: DatePickerModule.DatePickerProps) {
   const [text, setText] = useState(() => inputText(value));
   const onText = (next: string): void => {
     setText(next);
     const date = choosable(next, maximumDate);
     if (date) onChange(date);
   };
-  return <DateInput text={text} maximumDate={maximumDate} onText={onText} testID={testID} />;
+  return <DateInput text={text} label={label} maximumDate={maximumDate} onText={onText} testID={testID} />;
 }
 
-function DateDialog({ value, maximumDate, onChange, onDismiss, testID }: DatePickerModule.DatePickerProps) {
+function DateDialog({
+  value,
+  maximumDate,
+  onChange,
+  onDismiss,
+  label,
+  testID,
+}: DatePickerModule.DatePickerProps) {
   const [text, setText] = useState(() => inputText(value));
   const date = choosable(text, maximumDate);
   return (
     <WebDialog
       accessibilityRole="none"
-      label="Choose a date"
+      label={label}
       onRequestClose={onDismiss}
       buttons={[
         { text: 'Cancel', onPress: onDismiss, testID: 'date-dialog-cancel' },
@@ -83,7 +92,7 @@ function DateDialog({ value, maximumDate, onChange, onDismiss, testID }: DatePic
       ]}
     >
       <View style={styles.field}>
-        <DateInput text={text} maximumDate={maximumDate} onText={setText} testID={testID} />
+        <DateInput text={text} label={label} maximumDate={maximumDate} onText={setText} testID={testID} />
       </View>
     </WebDialog>
   );

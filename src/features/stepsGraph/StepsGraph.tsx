@@ -100,6 +100,7 @@ export function StepsGraph({
       <View
         style={StyleSheet.absoluteFill}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`${point.x}: ${point.y} steps`}
         testID={`${testID}-bar-${index}`}
       />

@@ -40,6 +40,7 @@ export function FormSheets({ profile }: { profile: ProfileFormState }) {
       maximumDate={latestBirthDate(today)}
       onChange={(date) => change('dateOfBirth', formatBirthDate(date))}
       onDismiss={closeSheet}
+      label="Date of Birth"
       testID="profile-date-picker"
     />
   );
