@@ -46,6 +46,19 @@ describe('the web alert dialog', () => {
     await fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
+
+  it.each([
+    ['its title', 'Sorry', 'Network error', 'Sorry'],
+    ['its message, without a title', '', 'Network error', 'Network error'],
+    ['its choices, without a text', '', '', 'Select Camera, Cancel'],
+  ])('is a dialog named after %s, its buttons named by their texts', async (_case, title, message, name) => {
+    await render(<AlertHost />);
+    await showAndWait(() => showAlert(title, message, [{ text: 'Select Camera' }, { text: 'Cancel' }]));
+    expect(screen.getByTestId('alert-modal').props['aria-label']).toBe(name);
+    expect(screen.getByRole('button', { name: 'Select Camera' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
 });
 
 async function showAndWait(show: () => void): Promise<void> {

@@ -41,6 +41,11 @@ function choose(alert: OpenAlert, button: AlertButton): void {
   button.onPress?.();
 }
 
+/** The dialog's name: its title, else its message, else the choices it offers. */
+function dialogName(alert: OpenAlert): string {
+  return alert.title || alert.message || alert.buttons.map((button) => button.text).join(', ');
+}
+
 // Escape and the browser's back do not close it either.
 const ignoreRequestClose = (): void => undefined;
 
@@ -51,7 +56,7 @@ export function AlertHost() {
   return (
     <WebDialog
       accessibilityRole="alert"
-      label={alert.title || alert.message}
+      label={dialogName(alert)}
       onRequestClose={ignoreRequestClose}
       buttons={alert.buttons.map((button, index) => ({
         text: button.text,
