@@ -1,6 +1,7 @@
 import { isGarminConnected } from '../server/garmin';
 import { type BrowserWorld, worldFor } from './harness';
 import {
+  answerAlert,
   answerGarminLinkPage,
   APP_START_TIMEOUT_MS,
   connect,
@@ -28,11 +29,17 @@ const PROFILE: ProfileFields = {
 const GARMIN_ROW = 2;
 const GARMIN_NAME = 'Garmin Connect™';
 const PAIRED_TEXT = `Your Zivro account is now successfully paired with ${GARMIN_NAME}`;
+const AUTHORISATION_FAILED = 'Something went wrong with step source authentication';
 
-/** The choice again, offering the Garmin source linked at the server, and no pairing told. */
+/**
+ * The choice again: the failed authorisation told, then the Garmin source linked at the server
+ * offered, and no pairing told.
+ */
 async function backOnTheChoice(world: BrowserWorld, shot?: string): Promise<void> {
   const { page } = world;
   await page.getByTestId('stepsource-screen').waitFor({ timeout: APP_START_TIMEOUT_MS });
+  await page.getByTestId('alert-dialog').getByText(AUTHORISATION_FAILED).waitFor();
+  await answerAlert(world, 'OK');
   await linkedSourcePrompt(world, GARMIN_NAME, shot);
   expect(await page.getByText(PAIRED_TEXT).count()).toBe(0);
 }
