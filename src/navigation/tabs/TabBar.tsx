@@ -17,38 +17,41 @@ export interface TabBarProps {
 
 export function TabBar({ tabs, active, onPress }: TabBarProps) {
   const insets = useSafeAreaInsets();
+  // The page's navigation landmark, beside the screen's main one.
   return (
-    <View
-      role="tablist"
-      style={[
-        styles.bar,
-        { paddingBottom: insets.bottom, backgroundColor: active?.barColor ?? colors.surface },
-      ]}
-      testID="tab-bar"
-    >
-      {tabs.map((tab) => {
-        const isActive = tab.key === active?.key;
-        return (
-          <Pressable
-            key={tab.key}
-            role="tab"
-            aria-label={tab.label}
-            aria-selected={isActive}
-            android_ripple={{ color: tab.pressColor, borderless: true }}
-            onPress={() => onPress(tab)}
-            style={styles.tab}
-            testID={`tab-${tab.key}`}
-          >
-            <TabIcon
-              icon={tab.icon}
-              isActive={isActive}
-              color={isActive ? colors.primary : colors.textMuted}
-              size={ICON_SIZE}
-            />
-            <Text style={styles.label}>{tab.label}</Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label="Tabs" style={styles.landmark}>
+      <View
+        role="tablist"
+        style={[
+          styles.bar,
+          { paddingBottom: insets.bottom, backgroundColor: active?.barColor ?? colors.surface },
+        ]}
+        testID="tab-bar"
+      >
+        {tabs.map((tab) => {
+          const isActive = tab.key === active?.key;
+          return (
+            <Pressable
+              key={tab.key}
+              role="tab"
+              aria-label={tab.label}
+              aria-selected={isActive}
+              android_ripple={{ color: tab.pressColor, borderless: true }}
+              onPress={() => onPress(tab)}
+              style={styles.tab}
+              testID={`tab-${tab.key}`}
+            >
+              <TabIcon
+                icon={tab.icon}
+                isActive={isActive}
+                color={isActive ? colors.primary : colors.textMuted}
+                size={ICON_SIZE}
+              />
+              <Text style={styles.label}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -66,6 +69,7 @@ const raised = Platform.select({
 });
 
 const styles = StyleSheet.create({
+  landmark: { zIndex: 1 },
   bar: { flexDirection: 'row', zIndex: 1, ...raised },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
   label: { fontFamily: fonts.regular, fontSize: 10, color: colors.textSubtle, marginTop: 2 },
