@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getChallenges } from '@/actions/challengeActions';
-import { actionsStandInForFile } from '@/actions/testing/challengeStandIn';
-import {
-  onTheStandInClock,
-  type OpenedScreens,
-  openScreens,
-  recordRequests,
-  type SentRequests,
-} from '@/features/challenges/testing/challengeScreens';
+import { challengeScreensForFile } from '@/features/challenges/testing/challengeScreens';
 import { getOpenAlerts, getShownAlerts, pressAlertButton } from '@/platform/fakes/alert';
 import { getSentEvents } from '@/platform/fakes/analytics';
 import { PAGINATION } from '@/state/records/pagination';
@@ -16,20 +9,7 @@ import { PAGINATION } from '@/state/records/pagination';
 // Challenge details against the stand-in: what it opens with, its menu, joining, switching, the
 // private challenge's PIN and leaving.
 
-const { world, walker, recording } = actionsStandInForFile('Mariam');
-onTheStandInClock();
-
-let view: OpenedScreens | undefined;
-let requests: SentRequests;
-beforeEach(() => {
-  requests = recordRequests();
-});
-afterEach(async () => {
-  await requests.settle();
-  requests.stop();
-  await view?.unmount();
-  view = undefined;
-});
+const { world, walker, recording, requests, view, openStack } = challengeScreensForFile('Mariam');
 
 /** The lists as the challenges tab leaves them, so that the challenge is stored on the phone. */
 async function storeTheLists(): Promise<void> {
@@ -37,7 +17,7 @@ async function storeTheLists(): Promise<void> {
 }
 
 async function open(challengeId: number | string, type?: 'challenge_history'): Promise<void> {
-  view = await openScreens(walker, 'challengeDetails', { challenge_id: challengeId, type }, recording);
+  await openStack('challengeDetails', { challenge_id: challengeId, type });
   await screen.findByTestId('challenge-details');
 }
 
@@ -79,9 +59,9 @@ describe('opening challenge details', () => {
   });
 
   it('goes back from a challenge neither stored nor known to the server', async () => {
-    view = await openScreens(walker, 'settings', undefined, recording);
+    await openStack('settings', undefined);
     await view.push('challengeDetails', { challenge_id: 4040 });
-    await waitFor(() => expect(view?.shown().name).toBe('settings'));
+    await waitFor(() => expect(view.shown().name).toBe('settings'));
   });
 });
 
@@ -122,7 +102,7 @@ describe('the menu and the bottom area by status', () => {
     expect(screen.queryByTestId('challenge-accept')).toBeNull();
 
     await press('challenge-leaderboard-button');
-    expect(view?.shown()).toEqual({
+    expect(view.shown()).toEqual({
       name: 'leaderboard',
       params: { challenge_id: id, name: 'Test challenge' },
     });
@@ -147,7 +127,7 @@ describe('the menu and the bottom area by status', () => {
     expect(screen.queryByTestId('rewards-sheet')).toBeNull();
 
     await press('challenge-explore');
-    expect(view?.shown()).toEqual({ name: 'bottomNavigation', params: { activeTab: 'challenges' } });
+    expect(view.shown()).toEqual({ name: 'bottomNavigation', params: { activeTab: 'challenges' } });
     expect(recording.store.getState().auth.tab?.key).toBe('challenges');
   });
 });
@@ -275,7 +255,7 @@ describe('joining', () => {
       // Its button only closes it here.
       await press('challenge-result-button');
       expect(screen.queryByTestId('challenge-result-completion')).toBeNull();
-      expect(view?.shown().name).toBe('challengeDetails');
+      expect(view.shown().name).toBe('challengeDetails');
     } finally {
       globalThis.fetch = original;
     }
@@ -310,7 +290,7 @@ describe('leaving', () => {
     await press('challenge-menu');
     await press('action-sheet-option-Leave Challenge');
     await answer('Quit');
-    await waitFor(() => expect(view?.shown().name).toBe('challengeHistory'));
+    await waitFor(() => expect(view.shown().name).toBe('challengeHistory'));
     await requests.settle();
     expect(lastAlert()).toBe('Challenge successfully opted-out');
     expect(await statusOnServer(id)).toBe(4);

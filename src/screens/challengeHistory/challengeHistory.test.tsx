@@ -1,37 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { actionsStandInForFile } from '@/actions/testing/challengeStandIn';
-import {
-  onTheStandInClock,
-  type OpenedScreens,
-  openScreens,
-  recordRequests,
-  type SentRequests,
-} from '@/features/challenges/testing/challengeScreens';
+import { challengeScreensForFile } from '@/features/challenges/testing/challengeScreens';
 import { setNetworkConnected } from '@/platform/fakes/network';
 
 // The challenge history against the stand-in: the past challenges with their status, loaded once
 // per sign-in.
 
-const { world, walker, recording } = actionsStandInForFile('Mariam');
-onTheStandInClock();
-
-let view: OpenedScreens | undefined;
-let requests: SentRequests;
-beforeEach(() => {
-  requests = recordRequests();
-});
-afterEach(async () => {
-  await requests.settle();
-  await view?.unmount();
-  view = undefined;
-  requests.stop();
-});
+const { world, walker, recording, requests, view, openStack } = challengeScreensForFile('Mariam');
 
 const historyRequests = () => requests.paths().filter((path) => path.startsWith('challenges/history'));
 
 async function open(): Promise<void> {
-  view = await openScreens(walker, 'challengeHistory', undefined, recording);
+  await openStack('challengeHistory', undefined);
   await screen.findByTestId('challenge-history-list');
 }
 
@@ -45,7 +25,7 @@ it('lists the challenges left, with their label, and opens one in its history fo
   expect(screen.getByTestId('challenge-card-status')).toHaveTextContent('Opted-Out');
   await fireEvent.press(screen.getByTestId(`history-card-${left}`));
   await requests.settle();
-  expect(view?.shown()).toEqual({
+  expect(view.shown()).toEqual({
     name: 'challengeDetails',
     params: { challenge_id: left, type: 'challenge_history' },
   });
@@ -56,7 +36,7 @@ it('loads once per sign-in, even when the first load fails; a pull loads again',
   await open();
   await waitFor(() => expect(recording.store.getState().auth.challengeHistoryApiCount).toBe(1));
   expect(screen.getByText('No Past Challenges')).toBeTruthy();
-  await view?.unmount();
+  await view.unmount();
   setNetworkConnected(true);
 
   await open();

@@ -1,36 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { actionsStandInForFile } from '@/actions/testing/challengeStandIn';
-import {
-  onTheStandInClock,
-  type OpenedScreens,
-  openScreens,
-  recordRequests,
-  type SentRequests,
-} from '@/features/challenges/testing/challengeScreens';
+import { challengeScreensForFile } from '@/features/challenges/testing/challengeScreens';
 
 // The challenges tab against the stand-in: its rows, its first load of the sign-in, the reload on
 // coming back, and paging at the end of the list.
 
-const { world, walker, recording } = actionsStandInForFile('Mariam');
-onTheStandInClock();
-
-let view: OpenedScreens | undefined;
-let requests: SentRequests;
-beforeEach(() => {
-  requests = recordRequests();
-});
-afterEach(async () => {
-  await requests.settle();
-  await view?.unmount();
-  view = undefined;
-  requests.stop();
-});
+const { world, walker, recording, requests, view, openStack } = challengeScreensForFile('Mariam');
 
 const listRequests = () => requests.paths().filter((path) => /^challenges\?/.test(path));
 
 async function open(): Promise<void> {
-  view = await openScreens(walker, 'challenges', undefined, recording);
+  await openStack('challenges', undefined);
   await screen.findByTestId('challenges-list');
 }
 
@@ -65,7 +45,7 @@ describe('the rows', () => {
 
     await fireEvent.press(screen.getByTestId('progress-challenge-card'));
     await requests.settle();
-    expect(view?.shown()).toEqual({
+    expect(view.shown()).toEqual({
       name: 'challengeDetails',
       params: { challenge_id: running, type: 'challenge' },
     });
@@ -81,7 +61,7 @@ describe('the rows', () => {
 
     await fireEvent.press(screen.getByTestId('challenges-history-button'));
     await requests.settle();
-    expect(view?.shown().name).toBe('challengeHistory');
+    expect(view.shown().name).toBe('challengeHistory');
   });
 });
 
@@ -91,18 +71,18 @@ describe('the loads', () => {
     await open();
     expect(listRequests()).toEqual(['challenges?page=1']);
     expect(recording.store.getState().auth.challengeApiCount).toBe(1);
-    await view?.unmount();
+    await view.unmount();
 
     // The tab shown again in the same sign-in loads nothing at opening.
     await open();
     expect(listRequests()).toEqual(['challenges?page=1']);
 
     await fireEvent.press(screen.getByTestId(`challenge-card-${id}`));
-    expect(view?.shown()).toEqual({
+    expect(view.shown()).toEqual({
       name: 'challengeDetails',
       params: { challenge_id: id, type: 'challenges' },
     });
-    await act(async () => view?.navigation.goBack());
+    await act(async () => view.navigation.goBack());
     await waitFor(() => expect(listRequests()).toEqual(['challenges?page=1', 'challenges?page=1']));
   });
 

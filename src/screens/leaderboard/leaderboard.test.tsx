@@ -1,32 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { actionsStandInForFile } from '@/actions/testing/challengeStandIn';
-import {
-  onTheStandInClock,
-  type OpenedScreens,
-  openScreens,
-  recordRequests,
-  type SentRequests,
-} from '@/features/challenges/testing/challengeScreens';
+import { challengeScreensForFile } from '@/features/challenges/testing/challengeScreens';
 import { setUser } from '@/services/storageAccessors';
 
 // The leaderboard against the stand-in: the top 15 in the server's order, the totals, the user's
 // rank and own row.
 
-const { world, walker, recording } = actionsStandInForFile('Mariam');
-onTheStandInClock();
-
-let view: OpenedScreens | undefined;
-let requests: SentRequests;
-beforeEach(() => {
-  requests = recordRequests();
-});
-afterEach(async () => {
-  await requests.settle();
-  requests.stop();
-  await view?.unmount();
-  view = undefined;
-});
+const { world, walker, openStack } = challengeScreensForFile('Mariam');
 
 let challengeId: number;
 beforeEach(async () => {
@@ -41,7 +21,7 @@ async function join(steps: number, who = world.walker()): Promise<void> {
 }
 
 async function open(): Promise<void> {
-  view = await openScreens(walker, 'leaderboard', { challenge_id: challengeId, name: 'Big walk' }, recording);
+  await openStack('leaderboard', { challenge_id: challengeId, name: 'Big walk' });
   await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
 }
 

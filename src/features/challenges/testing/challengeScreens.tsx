@@ -5,7 +5,8 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { Walker } from '@/actions/testing/challengeStandIn';
+import { type ActionsStandIn, actionsStandInForFile, type Walker } from '@/actions/testing/challengeStandIn';
+import { later } from '@/actions/testing/later';
 import type { HomeParamList } from '@/navigation/routes';
 import { RoutePlaceholder } from '@/navigation/testing/RoutePlaceholder';
 import { ChallengeDetail } from '@/screens/challengeDetail';
@@ -162,6 +163,49 @@ export function recordRequests(): SentRequests {
     },
     stop() {
       globalThis.fetch = original;
+    },
+  };
+}
+
+export interface ChallengeScreensFile extends ActionsStandIn {
+  /** The app's requests in the running test. */
+  requests: SentRequests;
+  /** The stack opened last in the running test. */
+  view: OpenedScreens;
+  /** Opens the stack as `openScreens` does, with the file's walker and store. */
+  openStack<Name extends keyof HomeParamList>(
+    first: Name,
+    params: HomeParamList[Name],
+  ): Promise<OpenedScreens>;
+}
+
+/**
+ * A test file of the challenge screens: the stand-in and its clock, the requests recorded in each
+ * test, and the stack it opened last unmounted after it once its requests have settled.
+ */
+export function challengeScreensForFile(walkerName?: string): ChallengeScreensFile {
+  const standIn = actionsStandInForFile(walkerName);
+  onTheStandInClock();
+  const [requests, makeRequests] = later<SentRequests>('The recording of requests');
+  const [view, makeView] = later<OpenedScreens>('The opened stack');
+  let opened: OpenedScreens | undefined;
+  beforeEach(() => {
+    makeRequests(recordRequests());
+  });
+  afterEach(async () => {
+    await requests.settle();
+    await opened?.unmount();
+    opened = undefined;
+    requests.stop();
+  });
+  return {
+    ...standIn,
+    requests,
+    view,
+    async openStack(first, params) {
+      opened = await openScreens(standIn.walker, first, params, standIn.recording);
+      makeView(opened);
+      return opened;
     },
   };
 }
