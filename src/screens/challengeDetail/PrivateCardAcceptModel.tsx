@@ -1,15 +1,7 @@
-import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CodeCells } from '@/components/CodeCells';
 import { KeyboardSpacer } from '@/components/KeyboardSpacer';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
 import { logEvent } from '@/services/analytics';
@@ -34,7 +26,6 @@ export interface PrivateCardAcceptModelProps {
 
 export function PrivateCardAcceptModel(props: PrivateCardAcceptModelProps) {
   const [pin, setPin] = useState('');
-  const field = useRef<TextInput>(null);
   const complete = Array.from(pin).length === PIN_LENGTH;
 
   const change = (text: string) => {
@@ -68,34 +59,18 @@ export function PrivateCardAcceptModel(props: PrivateCardAcceptModelProps) {
           testID="pin-sheet"
         >
           <Text style={styles.heading}>Got invited for this exclusive challenge? Enter your PIN</Text>
-          <Pressable onPress={() => field.current?.focus()} style={styles.cells} accessible={false}>
-            {Array.from({ length: PIN_LENGTH }, (_unused, index) => {
-              const character = Array.from(pin)[index];
-              return (
-                <View key={index} style={[styles.cell, character !== undefined && styles.filledCell]}>
-                  {character === undefined ? (
-                    <View style={styles.dot} />
-                  ) : (
-                    <Text style={styles.character}>{character}</Text>
-                  )}
-                </View>
-              );
-            })}
-            <TextInput
-              ref={field}
-              value={pin}
-              onChangeText={change}
-              keyboardType="number-pad"
-              maxLength={PIN_LENGTH}
-              autoComplete="off"
-              autoCorrect={false}
-              autoFocus
-              caretHidden
-              accessibilityLabel="PIN"
-              style={styles.field}
-              testID="pin-input"
-            />
-          </Pressable>
+          <CodeCells
+            value={pin}
+            onChangeText={change}
+            length={PIN_LENGTH}
+            dotColor={colors.disabled}
+            autoComplete="off"
+            autoCorrect={false}
+            autoFocus
+            accessibilityLabel="PIN"
+            style={styles.cells}
+            testID="pin-input"
+          />
           {props.pinVerifyFailure && (
             <Text style={styles.failure} role="alert" testID="pin-failure">
               {props.pinVerifyFailureMsg}
@@ -131,8 +106,6 @@ export function PrivateCardAcceptModel(props: PrivateCardAcceptModelProps) {
   );
 }
 
-const CELL = 48;
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
@@ -142,21 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   heading: { fontFamily: fonts.bold, fontSize: typeScale.title, color: colors.text, textAlign: 'center' },
-  cells: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', marginVertical: spacing.xl },
-  cell: {
-    width: CELL,
-    height: CELL + 4,
-    marginHorizontal: spacing.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: colors.disabled,
-  },
-  filledCell: { borderBottomColor: colors.primary },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.disabled },
-  character: { fontFamily: fonts.medium, fontSize: typeScale.headline, color: colors.text },
-  // The field takes the touches and the keys; the cells beneath show what it holds.
-  field: { ...StyleSheet.absoluteFill, color: 'transparent', opacity: 0.02, fontSize: 1 },
+  cells: { marginVertical: spacing.xl },
   failure: {
     marginTop: -spacing.md,
     marginBottom: spacing.md,
