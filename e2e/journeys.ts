@@ -6,7 +6,7 @@ import type { SmsMessage } from '../server/device/sms';
 import type { TokenResponse } from '../server/zivro/account/oauth';
 import type { StepSourceKey, StepSourceRecord } from '../server/zivro/account/stepSources';
 import type { UserProfile, UserRecord } from '../server/zivro/users';
-import type { BrowserWorld } from './harness';
+import { type BrowserWorld, screenChecked } from './harness';
 
 // The steps the browser journeys share: the stand-in's API called as the app calls it, the
 // sign-in through the screens, the profile form, pairing, Settings and logout, and screenshots.
@@ -61,6 +61,12 @@ async function settled(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor();
   const selector = `[data-testid="${testId}"]`;
   await page.evaluate(`(${SETTLED})(${JSON.stringify([selector, 5000])})`);
+}
+
+/** axe-core's check of the screen once the element with that test id is at rest. */
+export async function checkedAtRest(world: BrowserWorld, name: string, testId: string): Promise<void> {
+  await settled(world.page, testId);
+  await screenChecked(world, name);
 }
 
 /** A screenshot once the element with that test id (a dialog, a sheet, a page) is at rest. */
@@ -261,10 +267,11 @@ export async function passWelcomeSlides(world: BrowserWorld, shots?: string): Pr
     // The button acts on the slide the carousel has settled on.
     await page.locator(`[data-testid="welcome-dot-${slide}"][aria-selected="true"]`).waitFor();
     await page.getByText(label, { exact: true }).waitFor();
+    await checkedAtRest(world, `welcome slide ${slide + 1}`, 'welcome-button');
     await shoot(world, shots, `welcome-${slide + 1}`);
     await button.click();
   }
-  await page.getByTestId('login-screen').waitFor();
+  await checkedAtRest(world, 'login', 'login-screen');
 }
 
 /**
@@ -279,6 +286,7 @@ export async function submitLogin(world: BrowserWorld, mobile: string, shots?: s
   await page.getByText(`${COUNTRY_CODE} ${mobile}`).waitFor();
   const code = await newestCode(world, mobile, sentBefore);
   await page.getByTestId('otp-input').fill(code);
+  await checkedAtRest(world, 'one-time password', 'otp-screen');
   await shoot(world, shots, 'otp');
   await page.getByTestId('otp-proceed').click();
   return code;
@@ -289,6 +297,7 @@ export async function logIn(world: BrowserWorld, mobile: string, shots?: string)
   const { page } = world;
   await page.getByTestId('login-mobile').fill(mobile);
   await page.getByTestId('login-terms-box').click();
+  await checkedAtRest(world, 'login, terms ticked', 'login-screen');
   await shoot(world, shots, 'login');
   return submitLogin(world, mobile, shots);
 }
@@ -334,6 +343,7 @@ export async function pickBirthDate(
   await page.getByTestId('profile-date-of-birth').click();
   const dateInput = page.getByTestId('profile-date-picker');
   await dateInput.waitFor();
+  await checkedAtRest(world, 'date of birth dialog', 'profile-date-picker');
   await step.whileOpen?.();
   await dateInput.fill(isoDate);
   if (step.shot) await screenshotSettled(world, step.shot, 'profile-date-picker');
@@ -354,6 +364,7 @@ export async function pickNationality(
   await page.getByTestId('nationality-search').fill(search);
   const choice = page.getByTestId(`country-${country}`);
   await choice.waitFor();
+  await checkedAtRest(world, 'nationality list', 'nationality-list');
   if (step.shot) await screenshotSettled(world, step.shot, 'nationality-list');
   await choice.click();
   await page.getByTestId('nationality-list').waitFor({ state: 'detached' });
@@ -364,7 +375,7 @@ export async function choosePicture(world: BrowserWorld, png: Buffer, step: Pick
   const { page } = world;
   await page.getByTestId('profile-picture').click();
   const fileChooser = page.waitForEvent('filechooser');
-  await page.getByTestId('alert-dialog').waitFor();
+  await checkedAtRest(world, 'picture choice', 'alert-dialog');
   if (step.shot) await screenshotSettled(world, step.shot, 'alert-dialog');
   await page.getByText('Select Gallery', { exact: true }).click();
   await (await fileChooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
@@ -380,6 +391,7 @@ export async function fillProfileForm(
   shots?: string,
 ): Promise<void> {
   const { page } = world;
+  await checkedAtRest(world, 'profile form', 'profile-form');
   await page.getByTestId('profile-first-name').fill(entry.firstName);
   await page.getByTestId('profile-last-name').fill(entry.lastName);
   await page.getByTestId('profile-email').fill(entry.email);
@@ -395,7 +407,7 @@ export async function saveProfile(world: BrowserWorld): Promise<void> {
   await page.getByTestId('profile-save').click();
   await page.getByTestId('profile-form').waitFor({ state: 'detached' });
   await routeShown(page, 'stepsource');
-  await page.getByTestId('stepsource-screen').waitFor();
+  await checkedAtRest(world, 'step-source choice', 'stepsource-screen');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -407,6 +419,7 @@ export async function connect(world: BrowserWorld, row: number, name: string, sh
   await page.getByTestId(`stepsource-row-${row}`).click();
   await page.getByTestId('stepsource-details').waitFor();
   await page.getByText(`Connect with ${name}`).waitFor();
+  await checkedAtRest(world, `${name} details`, 'stepsource-details');
   if (shot) await world.screenshot(shot);
   await page.getByTestId('stepsource-connect').click();
 }
@@ -415,6 +428,7 @@ export async function connect(world: BrowserWorld, row: number, name: string, sh
 export async function linkedSourcePrompt(world: BrowserWorld, name: string, shot?: string): Promise<void> {
   const prompt = world.page.getByTestId('alert-dialog');
   await prompt.getByText(`You were connected with ${name} last time.`, { exact: false }).waitFor();
+  await checkedAtRest(world, 'linked source prompt', 'alert-dialog');
   if (shot) await screenshotSettled(world, shot, 'alert-dialog');
 }
 
@@ -444,6 +458,7 @@ export async function openOnStepSourceChoice(
   const signedIn = await fillProfileThroughApi(world, await signInThroughApi(world, mobile), profile);
   await openAppAs(world, signedIn, { pairedHere: false });
   await world.page.getByTestId('stepsource-screen').waitFor({ timeout: APP_START_TIMEOUT_MS });
+  await checkedAtRest(world, 'step-source choice', 'stepsource-screen');
   return signedIn;
 }
 
@@ -473,10 +488,12 @@ export async function pairedOnTheTabBar(world: BrowserWorld, name: string, shot?
     .getByText(`Your Zivro account is now successfully paired with ${name}`)
     .waitFor({ timeout: APP_START_TIMEOUT_MS });
   await page.getByTestId('bottom-navigation').waitFor();
+  await checkedAtRest(world, 'paired message', 'alert-dialog');
   if (shot) await screenshotSettled(world, shot, 'alert-dialog');
   await answerAlert(world, 'OK');
   await page.getByTestId('tab-bar').waitFor();
   await page.locator('[data-testid="tab-home"][aria-selected="true"]').waitFor();
+  await checkedAtRest(world, 'home tab', 'tab-bar');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -487,14 +504,14 @@ export async function openProfileTab(world: BrowserWorld): Promise<void> {
   const { page } = world;
   await page.getByTestId('tab-profile').click();
   await page.locator('[data-testid="tab-profile"][aria-selected="true"]').waitFor();
-  await page.getByTestId('profile-screen').waitFor();
+  await checkedAtRest(world, 'profile tab', 'profile-screen');
 }
 
 /** From the tab bar, Settings by the gear of the profile tab. */
 export async function openSettings(world: BrowserWorld): Promise<void> {
   await openProfileTab(world);
   await world.page.getByTestId('profile-settings').click();
-  await world.page.getByTestId('settings').waitFor();
+  await checkedAtRest(world, 'settings', 'settings');
 }
 
 /** From Settings: "Logout", the confirmation answered "OK", and the login screen. */
@@ -502,8 +519,9 @@ export async function logOut(world: BrowserWorld, shots?: string): Promise<void>
   const { page } = world;
   await page.getByTestId('settings-logout').click();
   await page.getByText('Are you sure you want to log out of Zivro?').waitFor();
+  await checkedAtRest(world, 'logout confirmation', 'alert-dialog');
   await shoot(world, shots, 'logout-confirmation', 'alert-dialog');
   await answerAlert(world, 'OK');
-  await page.getByTestId('login-screen').waitFor();
+  await checkedAtRest(world, 'login after logout', 'login-screen');
   await shoot(world, shots, 'logged-out');
 }

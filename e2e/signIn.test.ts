@@ -1,5 +1,5 @@
 import { worldFor } from './harness';
-import { passWelcomeSlides, routeShown, screenshotSettled, submitLogin } from './journeys';
+import { checkedAtRest, passWelcomeSlides, routeShown, screenshotSettled, submitLogin } from './journeys';
 
 jest.setTimeout(90_000);
 
@@ -18,6 +18,7 @@ describe('signing in with a new number', () => {
     await page.getByTestId('login-terms-link').click();
     await page.getByTestId('login-terms-web').waitFor();
     await page.getByTestId('login-terms-spinner').waitFor({ state: 'detached' });
+    await checkedAtRest(world(), 'terms page', 'login-terms-page');
     await screenshotSettled(world(), 'signIn-terms', 'login-terms-page');
     expect(await page.getByTestId('login-terms-page').boundingBox()).toMatchObject({ x: 0, y: 0 });
     await page.getByTestId('title-bar-leave').click();
