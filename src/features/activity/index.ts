@@ -1,2 +1,3 @@
+export { ArticleCards, type ArticleCardsProps } from './ArticleCards';
 export { challengeCardProps } from './challengeCardProps';
 export { ChallengeCarousel, type ChallengeCarouselProps } from './ChallengeCarousel';

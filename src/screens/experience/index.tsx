@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Animated, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, ImageBackground, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets';
 import { useColumnSize } from '@/components/layout';
 import { Screen } from '@/components/Screen';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
-import { ChallengeCarousel } from '@/features/activity';
-import { rewardImage as parsedImage } from '@/features/rewards/rewardRecord';
+import { ArticleCards, ChallengeCarousel } from '@/features/activity';
 import type { HomeScreenProps } from '@/navigation/routes';
 
 import { useExperience } from './useExperience';
@@ -102,39 +101,18 @@ export function ExperienceScreen(props: HomeScreenProps<'experience'>) {
           </View>
         </View>
       )}
-      {experience.articles.map((article, index) => (
-        <View key={`${article.article_id}-${index}`}>
-          {index === 0 && (
-            <Text style={styles.heading} accessibilityRole="header">
-              Health Tips and Articles
-            </Text>
-          )}
-          <Pressable
-            onPress={() => experience.openArticle(article)}
-            accessibilityRole="link"
-            style={styles.article}
-            testID={`experience-article-${article.article_id}`}
-          >
-            <ImageBackground
-              source={{ uri: parsedImage(article.cover_image)?.original }}
-              style={styles.articlePicture}
-              resizeMode="cover"
-            >
-              <View style={styles.veil}>
-                <Text style={styles.articleTitle} numberOfLines={2}>
-                  {article.title}
-                </Text>
-                <Text style={styles.readMore}>Read More &gt;</Text>
-              </View>
-            </ImageBackground>
-          </Pressable>
-        </View>
-      ))}
+      <ArticleCards
+        articles={experience.articles}
+        heading="Health Tips and Articles"
+        onOpen={experience.openArticle}
+        picture="original"
+        cardHeight={200}
+        readMore
+        cardTestID="experience-article"
+      />
     </Screen>
   );
 }
-
-const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
   header: {
@@ -178,20 +156,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   carousel: { marginLeft: spacing.md },
-  article: {
-    height: 200,
-    marginHorizontal: spacing.md,
-    marginBottom: spacing.md,
-    borderRadius: radii.lg,
-    overflow: 'hidden',
-  },
-  articlePicture: { flex: 1, backgroundColor: colors.surfaceDark },
-  veil: { ...fill, justifyContent: 'flex-end', padding: spacing.md, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  articleTitle: { fontFamily: fonts.bold, fontSize: typeScale.title, color: colors.onDark },
-  readMore: {
-    marginTop: spacing.xs,
-    fontFamily: fonts.medium,
-    fontSize: typeScale.body,
-    color: colors.onDark,
-  },
 });

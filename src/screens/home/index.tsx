@@ -7,12 +7,11 @@ import { ProgressChallengesCard } from '@/components/ProgressChallengesCard';
 import { RewardCards } from '@/components/RewardCards';
 import { Screen } from '@/components/Screen';
 import { colors, fonts, spacing, typeScale } from '@/components/theme';
-import { ChallengeCarousel } from '@/features/activity';
+import { ArticleCards, ChallengeCarousel } from '@/features/activity';
 import { ChallengeCompletionModal } from '@/features/challengeResult';
 import { offerCardProps } from '@/features/rewards/rewardCardProps';
 import { Icon } from '@/platform/icons';
 
-import { HomeArticles } from './HomeArticles';
 import {
   balanceText,
   caloriesLabel,
@@ -140,7 +139,15 @@ export function HomeScreen({ navigation, changeTab }: HomeScreenViewProps) {
         )
       )}
 
-      <HomeArticles articles={home.articles} heading="What's New" onOpen={home.openArticle} />
+      <ArticleCards
+        articles={home.articles}
+        heading="What's New"
+        onOpen={home.openArticle}
+        picture="small"
+        cardHeight={180}
+        cardTestID="home-article"
+        testID="home-articles"
+      />
 
       {home.rewardsLoading ? (
         <ContainerSkeleton />
