@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { colors } from '@/components/theme';
 import { Icon } from '@/platform/icons';
 
-import { CommentHeading } from './CommentHeading';
 import { CommentPicture } from './CommentPicture';
+import { CommentRow } from './CommentRow';
 import { commentStyles as styles } from './commentStyles';
 import { COMMENT_TEXTS } from './commentTexts';
 import { LikeButton } from './LikeButton';
@@ -52,18 +52,14 @@ export function Comments({
   const part = (name: string) => testID && `${testID}-${name}`;
   const liked = like_status === 1;
   return (
-    <View style={styles.row} testID={testID}>
-      <CommentHeading
-        profile={profile}
-        profile_name={profile_name}
-        comment_time={comment_time}
-        option={option}
-      />
-      {!!comment_text && (
-        <Text style={styles.text} testID={part('text')}>
-          {comment_text}
-        </Text>
-      )}
+    <CommentRow
+      profile={profile}
+      profile_name={profile_name}
+      comment_time={comment_time}
+      option={option}
+      comment_text={comment_text}
+      testID={testID}
+    >
       {!!image && <CommentPicture uri={image} onPress={onPressImage} testID={part('picture')} />}
       {(likes_count > 0 || comment_counts > 0) && (
         <View style={styles.counts}>
@@ -98,6 +94,6 @@ export function Comments({
           </Pressable>
         </View>
       )}
-    </View>
+    </CommentRow>
   );
 }

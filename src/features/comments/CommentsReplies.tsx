@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spacing } from '@/components/theme';
 
-import { CommentHeading } from './CommentHeading';
+import { CommentRow } from './CommentRow';
 import { commentStyles as styles } from './commentStyles';
 import { COMMENT_TEXTS } from './commentTexts';
 import { LikeButton } from './LikeButton';
@@ -38,18 +38,15 @@ export function CommentsReplies({
   const part = (name: string) => testID && `${testID}-${name}`;
   const liked = like_status === 1;
   return (
-    <View style={[styles.row, own.row]} testID={testID}>
-      <CommentHeading
-        profile={profile}
-        profile_name={profile_name}
-        comment_time={comment_time}
-        option={option}
-      />
-      {!!comment_text && (
-        <Text style={styles.text} testID={part('text')}>
-          {comment_text}
-        </Text>
-      )}
+    <CommentRow
+      profile={profile}
+      profile_name={profile_name}
+      comment_time={comment_time}
+      option={option}
+      comment_text={comment_text}
+      style={own.row}
+      testID={testID}
+    >
       <View style={styles.buttons}>
         <LikeButton liked={liked} onPress={onPressLike} size={20} testID={part('like')} />
         {likes_count > 0 && (
@@ -61,7 +58,7 @@ export function CommentsReplies({
           </Pressable>
         )}
       </View>
-    </View>
+    </CommentRow>
   );
 }
 
