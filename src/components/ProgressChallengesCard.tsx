@@ -60,6 +60,7 @@ export function ProgressChallengesCard({ item, onPressCard, testID }: ProgressCh
             </Text>
             <View style={CommonCardStyles.cmnslidersec}>
               <Slider
+                label="Progress to the target"
                 value={Math.min(steps, target)}
                 minimumValue={0}
                 maximumValue={target}

@@ -26,7 +26,7 @@ export function ProgressOverlay({ visiblity }: ProgressOverlayProps) {
       aria-label="Loading"
     >
       <View style={styles.layer} testID="progress-overlay">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
       </View>
     </Modal>
   );

@@ -4,6 +4,8 @@ import type { ImageSourcePropType, ImageURISource, StyleProp, ViewStyle } from '
 // The platform's slider. Its thumb can be a picture of the app's own.
 
 export interface SliderProps {
+  /** What the slider measures, for screen readers. */
+  label: string;
   value: number;
   minimumValue: number;
   maximumValue: number;
@@ -21,7 +23,13 @@ export interface SliderProps {
   testID?: string;
 }
 
-export function Slider({ thumbImage, ...props }: SliderProps) {
+export function Slider({ label, thumbImage, ...props }: SliderProps) {
   // The library types the thumb as a URI source; it takes a bundled asset as well.
-  return <CommunitySlider {...props} thumbImage={thumbImage as ImageURISource | undefined} />;
+  return (
+    <CommunitySlider
+      {...props}
+      accessibilityLabel={label}
+      thumbImage={thumbImage as ImageURISource | undefined}
+    />
+  );
 }

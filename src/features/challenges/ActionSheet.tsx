@@ -21,7 +21,13 @@ export function ActionSheet<Option extends string>({
   testID = 'action-sheet',
 }: ActionSheetProps<Option>) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label="Options"
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

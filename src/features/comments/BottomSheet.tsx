@@ -34,7 +34,7 @@ export function BottomSheet({ visible, onClose, label, children, testID }: Botto
   );
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}
@@ -43,7 +43,7 @@ export function BottomSheet({ visible, onClose, label, children, testID }: Botto
           onPress={onClose}
           testID={testID && `${testID}-backdrop`}
         />
-        <View role="dialog" aria-modal aria-label={label} style={[styles.sheet, { width }]} testID={testID}>
+        <View style={[styles.sheet, { width }]} testID={testID}>
           <View style={styles.gripArea} {...grip.panHandlers}>
             <View style={styles.grip} />
           </View>

@@ -17,8 +17,8 @@ export interface PictureViewerProps {
 export function PictureViewer({ uri, onClose }: PictureViewerProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={uri !== ''} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen} role="dialog" aria-label="Picture" testID="picture-viewer">
+    <Modal visible={uri !== ''} animationType="fade" onRequestClose={onClose} aria-label="Picture">
+      <View style={styles.screen} testID="picture-viewer">
         <CachedImage
           uri={uri}
           style={styles.picture}

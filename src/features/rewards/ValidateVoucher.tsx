@@ -22,7 +22,13 @@ export function ValidateVoucher({ visible, ...handlers }: ValidateVoucherProps) 
   const { width, height } = useColumnSize();
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      aria-label="For Merchant Use Only"
+    >
       <View style={styles.layer} testID="validate-voucher">
         <View style={[styles.column, { width }]}>
           <Pressable

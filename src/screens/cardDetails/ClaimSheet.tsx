@@ -19,7 +19,13 @@ export interface ClaimSheetProps {
 export function ClaimSheet({ claim, reward }: ClaimSheetProps) {
   const { width } = useColumnSize();
   return (
-    <Modal transparent visible={claim.sheetOpen} animationType="slide" onRequestClose={claim.closeSheet}>
+    <Modal
+      transparent
+      visible={claim.sheetOpen}
+      animationType="slide"
+      onRequestClose={claim.closeSheet}
+      aria-label="Claim reward"
+    >
       <View style={styles.layer} testID="claim-sheet">
         <Pressable
           accessibilityRole="button"

@@ -17,8 +17,8 @@ export interface FullScreenSheetProps {
 
 export function FullScreenSheet({ visible, title, onClose, children, testID }: FullScreenSheetProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheet} testID={testID} aria-modal role="dialog" aria-label={title}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
+      <View style={styles.sheet} testID={testID}>
         <TitleBar title={title} icon="close" onLeave={onClose} />
         {children}
       </View>

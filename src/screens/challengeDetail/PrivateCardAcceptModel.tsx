@@ -49,7 +49,13 @@ export function PrivateCardAcceptModel(props: PrivateCardAcceptModelProps) {
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={props.closePinModal}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={props.closePinModal}
+      aria-label="Private challenge PIN"
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.sheet}
@@ -97,7 +103,7 @@ export function PrivateCardAcceptModel(props: PrivateCardAcceptModelProps) {
           <KeyboardSpacer />
           {props.pinVerifyLoading && (
             <View style={styles.checking} testID="pin-checking">
-              <ActivityIndicator size="large" color={colors.primary} />
+              <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Checking the PIN" />
             </View>
           )}
         </View>

@@ -16,6 +16,7 @@ export function RenderSlider({ steps_completed, target_steps }: RenderSliderProp
     <View style={styles.row} testID="render-slider">
       <Text style={styles.end}>0%</Text>
       <Slider
+        label="Progress to the target"
         value={Math.min(steps_completed, target_steps)}
         minimumValue={0}
         maximumValue={target_steps}

@@ -56,6 +56,7 @@ export function ChallengesScreen() {
               size="large"
               color={colors.primary}
               style={styles.spinner}
+              accessibilityLabel="Loading more"
               testID="challenges-paging"
             />
           )

@@ -60,7 +60,12 @@ export function ClaimedRewardsScreen(props: ClaimedRewardsScreenProps) {
           }
           ListFooterComponent={
             view.moreToCome ? (
-              <ActivityIndicator size="large" color={colors.textSubtle} style={styles.more} />
+              <ActivityIndicator
+                size="large"
+                color={colors.textSubtle}
+                style={styles.more}
+                accessibilityLabel="Loading more"
+              />
             ) : null
           }
           testID="claimed-rewards-list"

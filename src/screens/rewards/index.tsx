@@ -70,7 +70,12 @@ export function RewardsScreen(props: RewardsScreenProps) {
           ListEmptyComponent={<NoRewards message={rewards.emptyText} style={{ height: height / 2 }} />}
           ListFooterComponent={
             rewards.moreToCome ? (
-              <ActivityIndicator size="large" color={colors.textSubtle} style={styles.more} />
+              <ActivityIndicator
+                size="large"
+                color={colors.textSubtle}
+                style={styles.more}
+                accessibilityLabel="Loading more"
+              />
             ) : null
           }
           testID="rewards-list"
