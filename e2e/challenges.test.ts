@@ -6,6 +6,7 @@ import {
   answerAlert,
   APP_START_TIMEOUT_MS,
   callStandIn,
+  checkedAtRest,
   openAppAs,
   routeShown,
   screenshotSettled,
@@ -93,16 +94,18 @@ describe('challenges in the browser', () => {
       const marathon = await challengeNamed(world(), signedIn, 'Marathon Month');
       await openChallengesTab(world(), signedIn);
       await page.getByTestId(`challenge-card-${marathon.challenge_id}`).waitFor();
+      await checkedAtRest(world(), 'challenges tab', 'challenges-screen');
       await world().screenshot('challenges-tab');
 
       await openDetails(page, marathon.challenge_id);
       await page.getByTestId('challenge-accept').getByText('Accept Challenge').waitFor();
+      await checkedAtRest(world(), 'challenge details', 'challenge-details');
       await world().screenshot('challenges-details');
       await page.getByTestId('challenge-accept').click();
       await alertSays(world(), 'Do you want to accept this challenge?', 'Yes');
       await alertSays(world(), 'Challenge Successfully Accepted.', 'OK');
       expect(await statusOf(world(), signedIn, marathon.challenge_id)).toBe(3);
-      await page.getByTestId('comment-thread').waitFor();
+      await checkedAtRest(world(), 'running challenge', 'comment-thread');
       await world().screenshot('challenges-running');
 
       // Back on the tab, the challenge is the joined card on top.

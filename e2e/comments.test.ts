@@ -6,6 +6,7 @@ import {
   answerAlert,
   APP_START_TIMEOUT_MS,
   callStandIn,
+  checkedAtRest,
   fillProfileThroughApi,
   linkStepSourceThroughApi,
   openAppAs,
@@ -137,6 +138,7 @@ describe('comments in the browser', () => {
     await withScreenshotOnFailure(world(), 'comments', async () => {
       await openJoinedChallenge(page);
       await rowWithText(page, 'comment', 'Who is walking at sunset?').waitFor();
+      await checkedAtRest(world(), 'comment thread', 'comment-thread');
 
       // A comment with a picture, chosen from the "gallery" (the browser's file chooser).
       await page.getByTestId('add-comments-input').fill('Sunset walk done, 10k steps!');
@@ -174,11 +176,13 @@ describe('comments in the browser', () => {
       const sheet = page.getByTestId('likes-sheet');
       await sheet.getByText('Likes (1)').waitFor();
       await sheet.getByText('Layla Saeed').waitFor();
+      await checkedAtRest(world(), 'likes sheet', 'likes-sheet');
       await screenshotSettled(world(), 'comments-likes', 'likes-sheet');
       await page.getByTestId('like-modal-close').click();
       await sheet.waitFor({ state: 'detached' });
       await page.getByTestId(`comment-${posted.comment_id}-picture`).click();
       await page.getByTestId('picture-viewer').waitFor();
+      await checkedAtRest(world(), 'picture viewer', 'picture-viewer');
       await screenshotSettled(world(), 'comments-picture', 'picture-viewer');
       await page.getByTestId('picture-viewer-back').click();
       await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
@@ -191,6 +195,7 @@ describe('comments in the browser', () => {
       await page.getByTestId('reply-send').click();
       await rowWithText(page, 'reply', 'And a second lap after dinner.').waitFor();
       await inputEmptied(page, 'reply-input');
+      await checkedAtRest(world(), 'replies', 'comment-replies');
       await world().screenshot('comments-replies');
       await page.getByTestId('title-bar-leave').filter({ visible: true }).click();
       await routeShown(page, 'challengeDetails');

@@ -4,6 +4,7 @@ import { worldFor } from './harness';
 import {
   APP_START_TIMEOUT_MS,
   callStandIn,
+  checkedAtRest,
   fillProfileThroughApi,
   linkStepSourceThroughApi,
   openAppAs,
@@ -105,6 +106,7 @@ describe('today on the home tab', () => {
       expect(await text(page, 'home-hello')).toBe('Hello, Noor');
       // Google Fit reports days, so the line has no time of day.
       expect(await text(page, 'home-last-updated')).toBe('Last updated Today');
+      await checkedAtRest(world(), 'home tab', 'home');
       await world().screenshot('home-today');
 
       await walkToday(6000, 300, 4500);
@@ -287,6 +289,7 @@ describe('an article', () => {
       expect(await body.textContent()).toMatch(/\w{3,}/);
       expect(await body.textContent()).not.toContain('<');
       expect(await page.getByText("What's New").count()).toBeGreaterThan(0);
+      await checkedAtRest(world(), 'article', 'detailed-article');
       await world().screenshot('home-article');
 
       await page.getByTestId('title-bar-leave').click();

@@ -5,6 +5,7 @@ import { type BrowserWorld, worldFor } from './harness';
 import {
   APP_START_TIMEOUT_MS,
   callStandIn,
+  checkedAtRest,
   openAppAs,
   openProfileTab,
   routeShown,
@@ -132,6 +133,7 @@ describe('the profile tab and the history in the browser', () => {
       expect(weeks).toBeGreaterThan(4);
       expect(await chip(history, 'week', weeks - 1).textContent()).toBe('This Week');
       await chosenChip(history, 'week', weeks - 1);
+      await checkedAtRest(world(), 'history', 'history-screen');
       await history.getByTestId('steps-graph-bar-6').waitFor({ state: 'attached' });
       await daysListed(page, daysFromToday(0).getDay() + 1);
       await world().screenshot('history-week');

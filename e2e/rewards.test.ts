@@ -4,6 +4,7 @@ import { worldFor } from './harness';
 import {
   answerAlert,
   APP_START_TIMEOUT_MS,
+  checkedAtRest,
   fillProfileThroughApi,
   linkStepSourceThroughApi,
   openAppAs,
@@ -70,7 +71,7 @@ async function openRewardsWithCoins(signedIn: SignedIn, coins: string): Promise<
   const balance = `document.querySelector('[data-testid="home-balance"]')?.textContent === ${JSON.stringify(coins)}`;
   await page.waitForFunction(balance, undefined, { timeout: APP_START_TIMEOUT_MS });
   await page.getByTestId('tab-rewards').click();
-  await page.getByTestId('rewards-screen').waitFor();
+  await checkedAtRest(world(), 'rewards tab', 'rewards-screen');
   return page;
 }
 
@@ -94,12 +95,13 @@ function voucherOf(signedIn: SignedIn, reward: number): VoucherRow | undefined {
 
 async function openReward(page: Page, reward: number): Promise<void> {
   await page.getByTestId(`reward-card-${reward}`).getByText(REWARD).click();
-  await page.getByTestId('card-details').waitFor();
+  await checkedAtRest(world(), 'reward details', 'card-details');
 }
 
 async function claim(page: Page): Promise<void> {
   await page.getByTestId('card-details-claim').click();
   await page.getByText("Let's do this! You are about to spend", { exact: false }).waitFor();
+  await checkedAtRest(world(), 'claim sheet', 'claim-sheet');
   await screenshotSettled(world(), 'rewards-claim-sheet', 'claim-sheet');
   await page.getByTestId('claim-sheet-confirm').click();
 }
@@ -149,10 +151,10 @@ describe('the main road', () => {
       await screenshotSettled(world(), 'rewards-my-rewards', 'claimed-rewards-list');
 
       await card.getByText(REWARD).click();
-      await page.getByTestId('card-in-detail').waitFor();
+      await checkedAtRest(world(), 'voucher details', 'card-in-detail');
       expect(await page.getByTestId('voucher-code').textContent()).toContain(voucher.code);
       await page.getByTestId('voucher-merchant-pin').click();
-      await page.getByTestId('validate-voucher').waitFor();
+      await checkedAtRest(world(), 'voucher validation', 'validate-voucher');
       await screenshotSettled(world(), 'rewards-store-pin', 'validate-voucher');
 
       await typeStorePin(page, '1111');

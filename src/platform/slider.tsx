@@ -29,6 +29,9 @@ export function Slider({ label, thumbImage, ...props }: SliderProps) {
     <CommunitySlider
       {...props}
       accessibilityLabel={label}
+      aria-valuemin={props.minimumValue}
+      aria-valuemax={props.maximumValue}
+      aria-valuenow={props.value}
       thumbImage={thumbImage as ImageURISource | undefined}
     />
   );
