@@ -4,6 +4,7 @@ import { worldFor } from './harness';
 import {
   APP_START_TIMEOUT_MS,
   callStandIn,
+  checkedAtRest,
   logOut,
   openAppAs,
   openSettings,
@@ -46,6 +47,7 @@ describe('settings in the browser', () => {
       expect(await page.locator('iframe[title="FAQ"]').getAttribute('sandbox')).toBe(
         'allow-forms allow-scripts',
       );
+      await checkedAtRest(world(), 'FAQ', 'web-page-screen');
       await world().screenshot('settings-faq');
       await page.getByTestId('title-bar-leave').filter({ visible: true }).click();
       await page.getByTestId('settings').waitFor();
@@ -61,6 +63,7 @@ describe('settings in the browser', () => {
       await chat.getByText('Where are my coins?').waitFor();
       // The agent answers under the greeting.
       await chat.getByText('Maya', { exact: true }).nth(1).waitFor();
+      await checkedAtRest(world(), 'live chat', 'web-page-screen');
       await world().screenshot('settings-live-chat');
       await page.getByTestId('title-bar-leave').filter({ visible: true }).click();
       await page.getByTestId('settings').waitFor();
