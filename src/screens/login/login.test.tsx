@@ -27,6 +27,7 @@ beforeEach(async () => {
 });
 
 const stored = (): Record<string, string> => readSecureArea('storage');
+const TERMS_BOX = 'I have read and agree to the terms and conditions';
 const alerts = () => getShownAlerts().map(({ title, message }) => ({ title, message }));
 
 async function typeNumber(mobile: string): Promise<void> {
@@ -101,6 +102,17 @@ describe('the login checks, in order', () => {
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     await fireEvent.press(screen.getByTestId('login-terms-box'));
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('names its controls for screen readers, the box with its state', async () => {
+    expect(screen.getByLabelText('Country code')).toHaveDisplayValue('+971');
+    expect(screen.getByLabelText('Mobile number')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'terms and conditions' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Agree and Continue' })).toBeTruthy();
+    const box = () => screen.getByRole('checkbox', { name: TERMS_BOX });
+    expect(box()).not.toBeChecked();
+    await fireEvent.press(box());
+    expect(box()).toBeChecked();
   });
 });
 

@@ -388,3 +388,23 @@ describe('the nationality list', () => {
     expect(screen.getByText(' United Arab Emirates')).toBeTruthy();
   });
 });
+
+describe('for screen readers', () => {
+  it('names every field after its label, with its value once chosen and its error once refused', async () => {
+    await signInThroughApp(standIn, nextNumber());
+    await openForm({ login: true });
+    for (const label of ['First Name', 'Last Name', 'Email', 'Gender', 'Emirates']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    for (const label of ['Date of Birth', 'Nationality', 'Profile picture', 'Proceed']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+
+    await press('profile-save');
+    const error = String(screen.getByTestId('profile-error-firstName').props.children);
+    expect(screen.getByLabelText(`First Name, ${error}`)).toBeTruthy();
+
+    await chooseNationality('jord', 'Jordan');
+    expect(screen.getByRole('button', { name: 'Nationality: Jordan' })).toBeTruthy();
+  });
+});

@@ -30,9 +30,11 @@ describe('the choice of step sources', () => {
     setPlatformOS(os);
     const navigation = await renderChoice(world, undefined);
 
-    expect(screen.getByText('Choose step source')).toBeTruthy();
-    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
-    await fireEvent.press(screen.getByText('Garmin'));
+    expect(screen.getByRole('header', { name: 'Choose step source' })).toBeTruthy();
+    // A choice of one for screen readers: each source a radio button named after it.
+    for (const label of labels)
+      expect(screen.getByRole('radio', { name: label, checked: false })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Garmin' }));
     expect(navigation.navigate).toHaveBeenCalledWith('stepSourceDetails', { data: 2 });
     await opened();
   });
@@ -56,6 +58,7 @@ describe('the choice of step sources', () => {
     await opened();
 
     await waitFor(() => expect(highlighted()).toEqual(['stepsource-row-1']));
+    expect(screen.getByRole('radio', { name: 'Fitbit', checked: true })).toBeTruthy();
     expect(getShownAlerts()).toEqual([]);
     const back = screen.queryByTestId('stepsource-back');
     expect(back !== null).toBe(hasBack);
