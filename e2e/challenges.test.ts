@@ -124,6 +124,7 @@ describe('challenges in the browser', () => {
         'rgb(255, 213, 176)',
       );
       expect(await page.getByTestId('leaderboard-row').count()).toBeGreaterThan(0);
+      await checkedAtRest(world(), 'leaderboard', 'leaderboard-rows');
       await screenshotSettled(world(), 'challenges-leaderboard', 'leaderboard-rows');
 
       await page.getByTestId('title-bar-leave').filter({ visible: true }).click();
@@ -135,6 +136,7 @@ describe('challenges in the browser', () => {
       const leftCard = page.getByTestId(`history-card-${marathon.challenge_id}`);
       await leftCard.getByText('Opted-Out').waitFor();
       expect(await statusOf(world(), signedIn, marathon.challenge_id)).toBe(4);
+      await checkedAtRest(world(), 'challenge history', 'challenge-history');
       await world().screenshot('challenges-history');
     });
   });

@@ -5,13 +5,12 @@ import {
   answerAlert,
   APP_START_TIMEOUT_MS,
   checkedAtRest,
-  fillProfileThroughApi,
-  linkStepSourceThroughApi,
   openAppAs,
   type ProfileFields,
   screenshotSettled,
   type SignedIn,
-  signInThroughApi,
+  today,
+  walkerWithGoogleFit,
   withScreenshotOnFailure,
 } from './journeys';
 
@@ -36,18 +35,7 @@ const STORE_PIN = '4321';
 
 const world = worldFor('each test');
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-/** Today, YYYY-MM-DD, in this machine's zone, which the browser shares. */
-function today(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
-}
-
-/** A new user with a complete profile and Google Fit, signed in on this phone. */
-async function walker(mobile: string): Promise<SignedIn> {
-  const signedIn = await fillProfileThroughApi(world(), await signInThroughApi(world(), mobile), PROFILE);
-  return linkStepSourceThroughApi(world(), signedIn, 'Google Fit');
-}
+const walker = (mobile: string) => walkerWithGoogleFit(world(), mobile, PROFILE);
 
 /** Today's walking, entered on the device simulator's page as a person would. */
 async function walkTodayOnDevicePage(steps: number): Promise<void> {
@@ -177,6 +165,7 @@ describe('the main road', () => {
       await card.getByTestId('reward-card-redeemed').waitFor();
       expect(await card.getByTestId('reward-card-claim-date').textContent()).toMatch(/^Redeemed on /);
       expect(await card.getByTestId('reward-card-merchant-pin').count()).toBe(0);
+      await checkedAtRest(world(), 'my rewards', 'claimed-rewards');
       await world().screenshot('rewards-my-rewards-redeemed');
     });
   });

@@ -33,7 +33,13 @@ export function LeaderboardScreen({ route }: HomeScreenProps<'leaderboard'>) {
           <Text style={styles.totals}>{`Top ${leaderboard.length} Participants`}</Text>
         </View>
         {rank !== 0 && (
-          <View style={styles.rank} testID="leaderboard-rank" accessibilityLabel={`Your rank: ${rank}`}>
+          <View
+            style={styles.rank}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`Your rank: ${rank}`}
+            testID="leaderboard-rank"
+          >
             <Icon name="award" size={36} color={colors.primary} />
             <View style={styles.rankCircle}>
               <Text style={styles.rankText}>{rank}</Text>
