@@ -7,14 +7,13 @@ import {
   APP_START_TIMEOUT_MS,
   callStandIn,
   checkedAtRest,
-  fillProfileThroughApi,
-  linkStepSourceThroughApi,
   openAppAs,
   type ProfileFields,
   routeShown,
   screenshotSettled,
   type SignedIn,
-  signInThroughApi,
+  today,
+  walkerWithGoogleFit,
   withScreenshotOnFailure,
 } from './journeys';
 
@@ -36,17 +35,7 @@ const PROFILE: ProfileFields = {
 
 const world = worldFor('all tests');
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-/** Today, YYYY-MM-DD, in this machine's zone, which the browser shares. */
-function today(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
-}
-
-async function walker(mobile: string, profile: ProfileFields): Promise<SignedIn> {
-  const signedIn = await fillProfileThroughApi(world(), await signInThroughApi(world(), mobile), profile);
-  return linkStepSourceThroughApi(world(), signedIn, 'Google Fit');
-}
+const walker = (mobile: string, profile: ProfileFields) => walkerWithGoogleFit(world(), mobile, profile);
 
 /** A week-long challenge that started today, joined by each of the walkers. */
 async function challengeJoinedBy(walkers: readonly SignedIn[]): Promise<number> {

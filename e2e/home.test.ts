@@ -5,14 +5,14 @@ import {
   APP_START_TIMEOUT_MS,
   callStandIn,
   checkedAtRest,
-  fillProfileThroughApi,
-  linkStepSourceThroughApi,
+  isoDay,
   openAppAs,
   type ProfileFields,
   routeShown,
   screenshotSettled,
   type SignedIn,
-  signInThroughApi,
+  today,
+  walkerWithGoogleFit,
   withScreenshotOnFailure,
 } from './journeys';
 
@@ -31,20 +31,9 @@ const PROFILE: ProfileFields = {
   emirates: 'Dubai',
 };
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-/** Today, YYYY-MM-DD, in this machine's zone, which the browser shares. */
-function today(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
-}
-
 const world = worldFor('each test');
 
-/** A new user with a complete profile and Google Fit, signed in on this phone. */
-async function walker(mobile: string): Promise<SignedIn> {
-  const signedIn = await fillProfileThroughApi(world(), await signInThroughApi(world(), mobile), PROFILE);
-  return linkStepSourceThroughApi(world(), signedIn, 'Google Fit');
-}
+const walker = (mobile: string) => walkerWithGoogleFit(world(), mobile, PROFILE);
 
 /** Today's walking on the simulated phone, as a person enters it on the device page. */
 async function walkToday(steps: number, calories: number, distanceM: number): Promise<void> {
@@ -238,7 +227,7 @@ function settleChallenge(challengeId: number, status: 0 | 1): void {
   }
   const yesterday = new Date();
   yesterday.setDate(yesterday.getDate() - 1);
-  const day = `${yesterday.getFullYear()}-${twoDigits(yesterday.getMonth() + 1)}-${twoDigits(yesterday.getDate())}`;
+  const day = isoDay(yesterday);
   db.prepare('UPDATE challenge_participants SET start_day = ? WHERE challenge_id = ?').run(day, challengeId);
 }
 

@@ -15,6 +15,13 @@ import { type BrowserWorld, screenChecked } from './harness';
 export const APP_START_TIMEOUT_MS = 15_000;
 const COUNTRY_CODE = '+971';
 
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+/** YYYY-MM-DD of a local day, the browser's zone being this machine's. */
+export const isoDay = (day: Date): string =>
+  `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+/** Today, YYYY-MM-DD, in this machine's zone, which the browser shares. */
+export const today = (): string => isoDay(new Date());
+
 // ---------------------------------------------------------------------------------------------
 // Waiting and screenshots
 
@@ -228,6 +235,16 @@ export async function linkStepSourceThroughApi(
     signedIn.accessToken,
   );
   return { ...signedIn, user: { ...signedIn.user, stepSource } };
+}
+
+/** A new user with a complete profile and Google Fit, signed in on this phone. */
+export async function walkerWithGoogleFit(
+  world: BrowserWorld,
+  mobile: string,
+  profile: ProfileFields,
+): Promise<SignedIn> {
+  const signedIn = await fillProfileThroughApi(world, await signInThroughApi(world, mobile), profile);
+  return linkStepSourceThroughApi(world, signedIn, 'Google Fit');
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   APP_START_TIMEOUT_MS,
   callStandIn,
   checkedAtRest,
+  isoDay,
   openAppAs,
   openProfileTab,
   routeShown,
@@ -24,10 +25,6 @@ const WALKER = '501000005';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const PHONE_DAYS = 30;
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-/** YYYY-MM-DD of a local day, the browser's zone being this machine's. */
-const isoDay = (day: Date): string =>
-  `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
 const daysFromToday = (offset: number): Date => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);

@@ -2,6 +2,7 @@ import { encodePng } from '../server/zivro/shared/png';
 import { worldFor } from './harness';
 import {
   choosePicture,
+  isoDay,
   pickBirthDate,
   pickNationality,
   saveProfile,
@@ -31,8 +32,7 @@ interface SavedUser {
 function latestBirthDate(): string {
   const latest = new Date();
   latest.setFullYear(latest.getFullYear() - 12);
-  const twoDigits = (value: number): string => String(value).padStart(2, '0');
-  return `${latest.getFullYear()}-${twoDigits(latest.getMonth() + 1)}-${twoDigits(latest.getDate())}`;
+  return isoDay(latest);
 }
 
 describe('the profile form in the browser', () => {
