@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, Modal, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/components/theme';
-import { TitleBar } from '@/components/TitleBar';
+import { Screen } from '@/components/Screen';
 
 // A sheet that slides up over the whole screen, with a close cross and its title. The cross or
 // the back button closes it.
@@ -13,19 +12,36 @@ export interface FullScreenSheetProps {
   onClose(): void;
   children: ReactNode;
   testID: string;
+  /** Drawn under the sheet's content, which scrolls over it. */
+  backgroundImage?: ImageSourcePropType;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Drawn over the content: the sheet's own toasts. */
+  overlay?: ReactNode;
 }
 
-export function FullScreenSheet({ visible, title, onClose, children, testID }: FullScreenSheetProps) {
+export function FullScreenSheet({
+  visible,
+  title,
+  onClose,
+  children,
+  testID,
+  backgroundImage,
+  contentStyle,
+  overlay,
+}: FullScreenSheetProps) {
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
-      <View style={styles.sheet} testID={testID}>
-        <TitleBar title={title} icon="close" onLeave={onClose} />
+      <Screen
+        testID={testID}
+        header={{ title, icon: 'close', onLeave: onClose }}
+        background="surface"
+        backgroundImage={backgroundImage}
+        contentStyle={contentStyle}
+        overlay={overlay}
+        inModal
+      >
         {children}
-      </View>
+      </Screen>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.surface },
-});

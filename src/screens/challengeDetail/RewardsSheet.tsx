@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/components/theme';
 import { ToastHost } from '@/platform/toast';
@@ -17,11 +17,15 @@ export interface RewardsSheetProps extends ChallengeRewardsProps {
 
 export function RewardsSheet({ visible, onClose, ...rewards }: RewardsSheetProps) {
   return (
-    <FullScreenSheet visible={visible} title="Rewards" onClose={onClose} testID="rewards-sheet">
-      <ScrollView contentContainerStyle={styles.content}>
-        <ChallengeRewards {...rewards} />
-      </ScrollView>
-      <ToastHost />
+    <FullScreenSheet
+      visible={visible}
+      title="Rewards"
+      onClose={onClose}
+      testID="rewards-sheet"
+      contentStyle={styles.content}
+      overlay={<ToastHost />}
+    >
+      <ChallengeRewards {...rewards} />
     </FullScreenSheet>
   );
 }

@@ -1,4 +1,4 @@
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets';
 import { colors, fonts, spacing, typeScale } from '@/components/theme';
@@ -25,43 +25,44 @@ export interface RulesSheetProps {
 
 export function RulesSheet({ visible, rules, onClose }: RulesSheetProps) {
   return (
-    <FullScreenSheet visible={visible} title="Rules" onClose={onClose} testID="rules-sheet">
-      <ImageBackground source={images.challengeRules} style={styles.body} resizeMode="cover">
-        <View style={styles.veil}>
-          <ScrollView contentContainerStyle={styles.content} testID="rules-text">
-            {rulesBlocks(rules).map((block, index) => (
-              <View key={index} style={styles.block}>
-                {block.bullet && <Text style={[styles.text, styles.bullet]}>•</Text>}
-                <Text style={[styles.text, styles.blockText]}>
-                  {block.segments.map((segment, at) =>
-                    segment.href ? (
-                      <Text
-                        key={at}
-                        style={styles.link}
-                        accessibilityRole="link"
-                        onPress={() => void openOutside(segment.href ?? '')}
-                      >
-                        {segment.text}
-                      </Text>
-                    ) : (
-                      segment.text
-                    ),
-                  )}
-                </Text>
-              </View>
-            ))}
-          </ScrollView>
-        </View>
-      </ImageBackground>
+    <FullScreenSheet
+      visible={visible}
+      title="Rules"
+      onClose={onClose}
+      testID="rules-sheet"
+      backgroundImage={images.challengeRules}
+      contentStyle={styles.content}
+    >
+      <View testID="rules-text">
+        {rulesBlocks(rules).map((block, index) => (
+          <View key={index} style={styles.block}>
+            {block.bullet && <Text style={[styles.text, styles.bullet]}>•</Text>}
+            <Text style={[styles.text, styles.blockText]}>
+              {block.segments.map((segment, at) =>
+                segment.href ? (
+                  <Text
+                    key={at}
+                    style={styles.link}
+                    accessibilityRole="link"
+                    onPress={() => void openOutside(segment.href ?? '')}
+                  >
+                    {segment.text}
+                  </Text>
+                ) : (
+                  segment.text
+                ),
+              )}
+            </Text>
+          </View>
+        ))}
+      </View>
     </FullScreenSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   // The picture stays a background: the text sits on a light veil so that it reads.
-  veil: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.88)' },
-  content: { padding: spacing.lg },
+  content: { padding: spacing.lg, backgroundColor: 'rgba(255, 255, 255, 0.88)' },
   block: { flexDirection: 'row', marginBottom: spacing.sm },
   text: { fontFamily: fonts.regular, fontSize: typeScale.body, lineHeight: 21, color: colors.text },
   bullet: { marginRight: spacing.sm },
