@@ -1,8 +1,9 @@
 import type { ListRenderItem } from 'react-native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChallengesCard } from '@/components/ChallengesCard';
 import { NoChallenges } from '@/components/EmptyStates';
+import { MoreToComeSpinner } from '@/components/MoreToComeSpinner';
 import { ProgressChallengesCard } from '@/components/ProgressChallengesCard';
 import { Screen } from '@/components/Screen';
 import { colors, spacing } from '@/components/theme';
@@ -50,17 +51,7 @@ export function ChallengesScreen() {
         onRefresh={view.refresh}
         paging={view.paging}
         empty={<NoChallenges message={NO_CHALLENGES} />}
-        footer={
-          view.pageSpinner && (
-            <ActivityIndicator
-              size="large"
-              color={colors.primary}
-              style={styles.spinner}
-              accessibilityLabel="Loading more"
-              testID="challenges-paging"
-            />
-          )
-        }
+        footer={view.pageSpinner && <MoreToComeSpinner color={colors.primary} testID="challenges-paging" />}
         testID="challenges-list"
       />
     </Screen>
@@ -69,5 +60,4 @@ export function ChallengesScreen() {
 
 const styles = StyleSheet.create({
   headingAlone: { paddingTop: spacing.lg },
-  spinner: { marginVertical: spacing.lg },
 });

@@ -1,11 +1,12 @@
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { ContainerSkeleton } from '@/components/ContainerSkeleton';
 import { NoClaimedRewards } from '@/components/EmptyStates';
 import { headingTexts } from '@/components/headingTexts';
+import { MoreToComeSpinner } from '@/components/MoreToComeSpinner';
 import { RewardCards } from '@/components/RewardCards';
 import { Screen } from '@/components/Screen';
-import { colors, spacing } from '@/components/theme';
+import { spacing } from '@/components/theme';
 import { claimedCardProps } from '@/features/rewards/rewardCardProps';
 import { ValidateVoucher } from '@/features/rewards/ValidateVoucher';
 
@@ -58,16 +59,7 @@ export function ClaimedRewardsScreen(props: ClaimedRewardsScreenProps) {
               callback={view.backToRewards}
             />
           }
-          ListFooterComponent={
-            view.moreToCome ? (
-              <ActivityIndicator
-                size="large"
-                color={colors.textSubtle}
-                style={styles.more}
-                accessibilityLabel="Loading more"
-              />
-            ) : null
-          }
+          ListFooterComponent={view.moreToCome ? <MoreToComeSpinner /> : null}
           testID="claimed-rewards-list"
         />
       )}
@@ -77,5 +69,4 @@ export function ClaimedRewardsScreen(props: ClaimedRewardsScreenProps) {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xl },
-  more: { marginVertical: spacing.lg },
 });

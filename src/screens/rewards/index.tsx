@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ContainerSkeleton } from '@/components/ContainerSkeleton';
 import { NoRewards } from '@/components/EmptyStates';
 import { headingTexts } from '@/components/headingTexts';
 import { useColumnSize } from '@/components/layout';
+import { MoreToComeSpinner } from '@/components/MoreToComeSpinner';
 import { RewardCards } from '@/components/RewardCards';
 import { Screen } from '@/components/Screen';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
@@ -68,16 +69,7 @@ export function RewardsScreen(props: RewardsScreenProps) {
           onEndReachedThreshold={0.5}
           {...rewards.scrollGestureHandlers}
           ListEmptyComponent={<NoRewards message={rewards.emptyText} style={{ height: height / 2 }} />}
-          ListFooterComponent={
-            rewards.moreToCome ? (
-              <ActivityIndicator
-                size="large"
-                color={colors.textSubtle}
-                style={styles.more}
-                accessibilityLabel="Loading more"
-              />
-            ) : null
-          }
+          ListFooterComponent={rewards.moreToCome ? <MoreToComeSpinner /> : null}
           testID="rewards-list"
         />
       )}
@@ -102,5 +94,4 @@ const styles = StyleSheet.create({
   },
   myRewardsText: { fontFamily: fonts.bold, fontSize: typeScale.small, color: colors.onPrimary },
   list: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xl },
-  more: { marginVertical: spacing.lg },
 });
