@@ -32,6 +32,8 @@ export interface ChallengeCommentThreadProps {
   /** Pulling the thread down: the host shows its description placeholder until `onRefreshed`. */
   onRefreshStart(): void;
   onRefreshed(): void;
+  /** A first-page load has ended: the host's placeholder for a thread not yet loaded may go. */
+  onLoaded(): void;
   /** The busy layer of the host, on while a post or a picture resize runs. */
   onBusyChange(busy: boolean): void;
 }

@@ -27,6 +27,8 @@ export interface CommentThreadOptions {
   subCommentId?: RouteId;
   onRefreshStart(): void;
   onRefreshed(): void;
+  /** A first-page load has ended, shown or failed. */
+  onLoaded(): void;
   onBusyChange(busy: boolean): void;
 }
 
@@ -58,7 +60,8 @@ export function useCommentThread(
   options: CommentThreadOptions,
   listRef: RefObject<FlatList<CommentRecord> | null>,
 ): CommentThreadControls {
-  const { challengeId, commentId, subCommentId, onRefreshStart, onRefreshed, onBusyChange } = options;
+  const { challengeId, commentId, subCommentId, onRefreshStart, onRefreshed, onLoaded, onBusyChange } =
+    options;
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
@@ -113,9 +116,10 @@ export function useCommentThread(
   /** The first page of the thread, then the notification step. */
   const commentListApi = useCallback(async (): Promise<ActionResult> => {
     const result = await reload();
+    onLoaded();
     if (succeeded(result)) notificationStep(result.data as CommentPage);
     return result;
-  }, [notificationStep, reload]);
+  }, [notificationStep, onLoaded, reload]);
 
   useFocusEffect(
     useCallback(() => {

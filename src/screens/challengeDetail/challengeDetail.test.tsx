@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getChallenges } from '@/actions/challengeActions';
+import { commentList } from '@/actions/challengeSocialActions';
 import { challengeScreensForFile } from '@/features/challenges/testing/challengeScreens';
 import { getOpenAlerts, getShownAlerts, pressAlertButton } from '@/platform/fakes/alert';
 import { getSentEvents } from '@/platform/fakes/analytics';
@@ -56,6 +57,42 @@ describe('opening challenge details', () => {
     expect(screen.getByTestId('challenge-accept')).toHaveTextContent('Accept Challenge');
     expect(screen.getByText('Rewards')).toBeTruthy();
     expect(screen.queryByTestId('comment-thread')).toBeNull();
+  });
+
+  it.each([
+    // the opening, joined, a comment page stored earlier
+    ['a joined challenge, no comment page stored', true, false],
+    ['a joined challenge, a comment page stored', true, true],
+    ['a challenge not joined, its rewards shown', false, false],
+  ])('asks for the first comment page once: %s', async (_, joined, pageStored) => {
+    const id = world.challenge({ startDay: '2024-02-09' });
+    if (joined) await joinOnServer(id);
+    await storeTheLists();
+    if (pageStored) {
+      await recording.store.dispatch(commentList(PAGINATION, { challenge_id: id, comment_id: '' }, []));
+    }
+    const before = requests.paths().length;
+    await open(id);
+    expect(await screen.findByTestId(joined ? 'comment-thread' : 'challenge-accept')).toBeTruthy();
+    await requests.settle();
+    const firstPages = requests
+      .paths()
+      .slice(before)
+      .filter((path) => path.startsWith('challenge/comment/list?') && path.endsWith('page=1'));
+    expect(firstPages).toEqual([`challenge/comment/list?challenge_id=${id}&comment_id=&page=1`]);
+  });
+
+  it('with no comment page stored, the comment placeholder stands until the first page is in', async () => {
+    const id = world.challenge({ startDay: '2024-02-09' });
+    await joinOnServer(id);
+    await storeTheLists();
+    const held = requests.hold(/^challenge\/comment\/list\?/);
+    await openStack('challengeDetails', { challenge_id: id });
+    expect(await screen.findByTestId('comment-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('comment-thread')).toBeNull();
+    held.release();
+    expect(await screen.findByTestId('comment-thread')).toBeTruthy();
+    expect(screen.queryByTestId('comment-skeleton')).toBeNull();
   });
 
   it('goes back from a challenge neither stored nor known to the server', async () => {

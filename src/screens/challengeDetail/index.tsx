@@ -52,8 +52,9 @@ export function ChallengeDetail({ route }: HomeScreenProps<'challengeDetails'>) 
     onCopyVoucher: screen.rewards.copyVoucher,
   };
 
-  // The thread stays mounted while its pull-to-refresh shows the placeholder in its place.
-  const threadReady = record && view?.content === 'comments' && !screen.opening && !screen.commentPlaceholder;
+  // The thread stays mounted while a placeholder stands in its place: its pull-to-refresh, or its
+  // first page on its way.
+  const threadReady = record && view?.content === 'comments' && !screen.opening;
   const pageReady = record && view?.content === 'rewards' && !screen.fetching && !screen.commentPlaceholder;
 
   return (
@@ -122,7 +123,7 @@ export function ChallengeDetail({ route }: HomeScreenProps<'challengeDetails'>) 
         </View>
       )}
       {threadReady && header && (
-        <View style={screen.fetching ? styles.hidden : styles.fill}>
+        <View style={screen.fetching || screen.commentPlaceholder ? styles.hidden : styles.fill}>
           <ChallengeCommentThread
             challengeId={record.challenge_id}
             header={header}
@@ -131,6 +132,7 @@ export function ChallengeDetail({ route }: HomeScreenProps<'challengeDetails'>) 
             canComment
             onRefreshStart={screen.thread.onRefreshStart}
             onRefreshed={screen.thread.onRefreshed}
+            onLoaded={screen.thread.onLoaded}
             onBusyChange={screen.thread.onBusyChange}
           />
         </View>

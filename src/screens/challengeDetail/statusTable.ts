@@ -80,9 +80,12 @@ function sheetEntries(status: ChallengeStatus, { started, leaderboard }: StatusC
   }
 }
 
+export const contentArea = (status: ChallengeStatus): ContentArea =>
+  isJoinable(status) ? 'rewards' : 'comments';
+
 export function statusView(status: ChallengeStatus, conditions: StatusConditions): StatusView {
   return {
-    content: isJoinable(status) ? 'rewards' : 'comments',
+    content: contentArea(status),
     bottom: bottomArea(status, conditions),
     sheet: sheetEntries(status, conditions),
   };

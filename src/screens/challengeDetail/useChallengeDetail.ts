@@ -24,7 +24,7 @@ import { hasStarted, leaderboardRuleHolds } from './challengeRules';
 import { guarded, reportCrash } from './crashReport';
 import { challengeTypeLabel, targetLabel } from './detailTexts';
 import type { SheetEntry } from './statusTable';
-import { statusView } from './statusTable';
+import { contentArea, statusView } from './statusTable';
 import { parsedDayProgress } from './storedLists';
 import { asRewardRecord } from './storedLists';
 import { useJoinAndLeave } from './useJoinAndLeave';
@@ -65,13 +65,15 @@ export function useChallengeDetail(params: HomeParamList['challengeDetails']) {
   const [resultOpen, setResultOpen] = useState(false);
   const resultRaised = useAppSelector((state) => state.Challenges.modal_status === true);
 
-  // Once per opening; until it ends a store without any comment page shows the comment placeholder.
+  // The first comment page of an opening: the thread loads it when it shows, else the screen does.
+  // Until it has loaded, a store without any comment page shows the comment placeholder.
+  const commentsLoaded = useCallback(() => setCommentsLoading(false), []);
   const loadFirstComments = useCallback(
     async (challengeId: number) => {
       await dispatch(commentList(PAGINATION, { challenge_id: challengeId, comment_id: '' }, []));
-      setCommentsLoading(false);
+      commentsLoaded();
     },
-    [dispatch],
+    [commentsLoaded, dispatch],
   );
 
   const openChallengeDetail = useEffectEvent(async () => {
@@ -88,7 +90,7 @@ export function useChallengeDetail(params: HomeParamList['challengeDetails']) {
       if (flag !== undefined) setLeaderboardFlag(flag);
       setRecord(refreshed);
       setOpening(false);
-      await loadFirstComments(refreshed.challenge_id);
+      if (contentArea(refreshed.status) === 'rewards') await loadFirstComments(refreshed.challenge_id);
     } catch (error) {
       reportCrash('openChallengeDetail', error);
       setOpening(false);
@@ -229,6 +231,7 @@ export function useChallengeDetail(params: HomeParamList['challengeDetails']) {
     thread: {
       onRefreshStart: () => setThreadRefreshing(true),
       onRefreshed: () => setThreadRefreshing(false),
+      onLoaded: commentsLoaded,
       onBusyChange: setThreadBusy,
     },
   };

@@ -23,6 +23,9 @@ export interface HostEvents {
   refresh: string[];
 }
 
+// One function for every render, as the screen's own: the thread's load on focus is remade with it.
+const ignoreLoads = () => undefined;
+
 /** A host of the thread, as challenge details holds it: a header, the busy layer, the refresh state. */
 function hostFor(events: HostEvents) {
   return function ThreadHost({ route }: HomeScreenProps<'challengeDetails'>) {
@@ -37,6 +40,7 @@ function hostFor(events: HostEvents) {
           canComment
           onRefreshStart={() => events.refresh.push('start')}
           onRefreshed={() => events.refresh.push('done')}
+          onLoaded={ignoreLoads}
           onBusyChange={(next) => {
             events.busy.push(next);
             setBusy(next);
