@@ -109,6 +109,24 @@ describe('posting a comment', () => {
     expect(events.busy).toEqual([true, false]);
   });
 
+  it('sends one post for presses of send while it is on its way', async () => {
+    await open();
+    await fireEvent.changeText(screen.getByTestId('add-comments-input'), 'Pressed twice');
+    const held = holdRequests((url) => url.endsWith('/challenge/comment'));
+    await press('add-comments-send');
+    await press('add-comments-send');
+    held.release();
+    await waitFor(() => expect(shownTexts('comment')).toEqual(['Pressed twice']));
+    expect(getUploads()).toHaveLength(1);
+    expect(commentRows()).toMatchObject({ n: 1 });
+    expect(events.busy).toEqual([true, false]);
+
+    // Once it has answered, send posts again.
+    await fireEvent.changeText(screen.getByTestId('add-comments-input'), 'And once more');
+    await press('add-comments-send');
+    await waitFor(() => expect(shownTexts('comment')).toEqual(['And once more', 'Pressed twice']));
+  });
+
   it('posts a picture taken from the gallery, resized to fit within 1024 × 1024', async () => {
     await open();
     await press('add-comments-camera');

@@ -15,5 +15,6 @@ export { CommentSeparator, ListNotice, MorePagesSpinner } from './listParts';
 export { hasMorePages, replyTotal, sameId } from './pageEdits';
 export { type CommentActions, useCommentActions } from './useCommentActions';
 export { type CommentPageControls, useCommentPage } from './useCommentPage';
+export { useCommentPost } from './useCommentPost';
 export { type ListPagingHandlers, SCROLL_EVENT_THROTTLE_MS, useListPaging } from './useListPaging';
 export { useScrollToRow } from './useScrollToRow';

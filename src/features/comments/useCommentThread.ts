@@ -2,18 +2,15 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { type RefObject, useCallback, useEffect, useState } from 'react';
 import { type FlatList, Keyboard } from 'react-native';
 
-import { addComments } from '@/actions/challengeSocialActions';
 import { type ActionResult, succeeded } from '@/actions/results';
 import type { AppNavigation, RouteId } from '@/navigation/routes';
-import { showAlert } from '@/platform/alert';
 import type { CommentPage, CommentRecord } from '@/state/records/challenges';
-import { useAppDispatch } from '@/state/store';
 
-import { failureMessage } from './failureMessage';
 import { findComment, withReplyCount } from './pageEdits';
 import { type CommentActions, useCommentActions } from './useCommentActions';
 import { type CommentPageControls, useCommentPage } from './useCommentPage';
 import { type CommentPictureControls, useCommentPicture } from './useCommentPicture';
+import { useCommentPost } from './useCommentPost';
 import { type ListPagingHandlers, useListPaging } from './useListPaging';
 import { useScrollToRow } from './useScrollToRow';
 
@@ -62,15 +59,15 @@ export function useCommentThread(
 ): CommentThreadControls {
   const { challengeId, commentId, subCommentId, onRefreshStart, onRefreshed, onLoaded, onBusyChange } =
     options;
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
   const [ownOpening] = useState(() => ({}));
   const opening: object = route.params ?? ownOpening;
 
   const pages = useCommentPage({ challenge_id: challengeId, comment_id: '' });
-  const { page, loadFailure, reload, beginReload, showFirstPage, pageOn, releasePaging, edit } = pages;
+  const { page, loadFailure, reload, pageOn, releasePaging, edit } = pages;
   const actions = useCommentActions(pages);
+  const post = useCommentPost(pages, onBusyChange);
   const picture = useCommentPicture(onBusyChange);
   const paging = useListPaging({ pageOn, releasePaging });
   const scroller = useScrollToRow(listRef, paging.markOwnScroll);
@@ -138,22 +135,13 @@ export function useCommentThread(
 
   const send = useCallback(() => {
     if (text === '' && picture.picture === '') return;
-    onBusyChange(true);
-    const ticket = beginReload();
-    const post = { challenge_id: challengeId, comment: text, comment_id: '', image: picture.picture };
-    void dispatch(addComments(post)).then((result) => {
-      onBusyChange(false);
-      if (!succeeded(result)) {
-        // The typed text and the picture stay, so that nothing is lost.
-        showAlert('', failureMessage(result));
-        return;
-      }
-      showFirstPage(ticket, result.data as CommentPage);
+    // A refused post keeps the typed text and the picture, so that nothing is lost.
+    post({ challenge_id: challengeId, comment: text, comment_id: '', image: picture.picture }, () => {
       setText('');
       picture.removePicture();
       Keyboard.dismiss();
     });
-  }, [beginReload, challengeId, dispatch, onBusyChange, picture, showFirstPage, text]);
+  }, [challengeId, picture, post, text]);
 
   useEffect(() => scroller.cancel, [scroller.cancel]);
 

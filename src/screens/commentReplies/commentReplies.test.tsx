@@ -169,6 +169,23 @@ describe('replying', () => {
     ]);
   });
 
+  it('sends one reply for presses of send while it is on its way', async () => {
+    await openReplies();
+    await waitFor(() => expect(screen.queryByTestId('comment-replies-skeleton')).toBeNull());
+    await fireEvent.changeText(screen.getByTestId('reply-input'), 'Pressed twice');
+    const held = holdRequests((url) => url.endsWith('/challenge/comment'));
+    await press('reply-send');
+    await press('reply-send');
+    held.release();
+    await waitFor(() => expect(listed()).toEqual(['Pressed twice']));
+    expect(getUploads()).toHaveLength(1);
+
+    // Once it has answered, send posts again.
+    await fireEvent.changeText(screen.getByTestId('reply-input'), 'And once more');
+    await press('reply-send');
+    await waitFor(() => expect(listed()).toEqual(['Pressed twice', 'And once more']));
+  });
+
   it('a failed reply keeps the typed text and says why', async () => {
     await openReplies();
     await waitFor(() => expect(screen.queryByTestId('comment-replies-skeleton')).toBeNull());

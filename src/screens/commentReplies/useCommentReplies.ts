@@ -1,24 +1,21 @@
 import { type RefObject, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { type FlatList, Keyboard } from 'react-native';
 
-import { addComments } from '@/actions/challengeSocialActions';
 import { type ActionResult, succeeded } from '@/actions/results';
 import {
   type CommentActions,
   type CommentPageControls,
-  failureMessage,
   type ListPagingHandlers,
   replyTotal,
   sameId,
   useCommentActions,
   useCommentPage,
+  useCommentPost,
   useListPaging,
   useScrollToRow,
 } from '@/features/comments';
 import type { HomeScreenProps } from '@/navigation/routes';
-import { showAlert } from '@/platform/alert';
 import type { CommentPage, CommentRecord } from '@/state/records/challenges';
-import { useAppDispatch } from '@/state/store';
 
 import type { ReplyInputControls } from './useReplyInput';
 import { useReplyInput } from './useReplyInput';
@@ -55,10 +52,11 @@ export function useCommentReplies(
 ): CommentRepliesControls {
   const { item: parent, challenge_id, sub_comment_id, updateComment } = route.params;
   const namedReply = sub_comment_id === '' ? undefined : sub_comment_id;
-  const dispatch = useAppDispatch();
   const pages = useCommentPage({ challenge_id, comment_id: parent.comment_id });
-  const { page, loadFailure, currentPage, reload, beginReload, showFirstPage, pageOn, releasePaging } = pages;
+  const { page, loadFailure, currentPage, reload, pageOn, releasePaging } = pages;
   const actions = useCommentActions(pages);
+  const [busy, setBusy] = useState(false);
+  const post = useCommentPost(pages, setBusy);
   const input = useReplyInput();
   /** The list follows its end until the user scrolls it, or the named reply is brought into view. */
   const followEnd = useRef(false);
@@ -75,7 +73,6 @@ export function useCommentReplies(
   const scroller = useScrollToRow(listRef, markOwnScroll);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [viewedPicture, setViewedPicture] = useState('');
 
   // Opening: the first page, then the named reply, or else the end of the list.
@@ -121,22 +118,13 @@ export function useCommentReplies(
 
   const send = useCallback(() => {
     if (input.text === '') return;
-    setBusy(true);
-    const ticket = beginReload();
-    const reply = { challenge_id, comment: input.text, comment_id: parent.comment_id, image: '' };
-    void dispatch(addComments(reply)).then((result) => {
-      setBusy(false);
-      if (!succeeded(result)) {
-        // The typed reply stays, so that nothing is lost.
-        showAlert('', failureMessage(result));
-        return;
-      }
+    // A refused reply keeps the typed text, so that nothing is lost.
+    post({ challenge_id, comment: input.text, comment_id: parent.comment_id, image: '' }, () => {
       Keyboard.dismiss();
       input.clear();
       followEnd.current = true;
-      showFirstPage(ticket, result.data as CommentPage);
     });
-  }, [beginReload, challenge_id, dispatch, input, parent.comment_id, showFirstPage]);
+  }, [challenge_id, input, parent.comment_id, post]);
 
   return {
     page,
