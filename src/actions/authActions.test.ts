@@ -216,6 +216,7 @@ describe('the profile picture', () => {
       () => setLocalFile('file:///notes.txt', new TextEncoder().encode('hello')),
     ],
     ['no answer comes', () => failUpload(new Error('Network request failed'))],
+    ['the phone is offline', () => setNetworkConnected(false)],
   ])('leaves the user as it was when %s', async (_case, arrange) => {
     const user = await walkerThroughApp(standIn, nextNumber(), 'Fitbit');
     arrange();

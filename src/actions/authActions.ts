@@ -1,7 +1,7 @@
 import * as googleSignIn from '@/platform/googleSignIn';
-import { uploadFile } from '@/platform/upload';
+import type { UploadRequest } from '@/platform/upload';
 import type { ApiResult } from '@/services/api';
-import { fetchApi, fetchclientaccesstoken, isTokenResponse } from '@/services/api';
+import { fetchApi, fetchclientaccesstoken, isTokenResponse, uploadApi } from '@/services/api';
 import { getConfiguration, requireConfigured } from '@/services/configSelector';
 import { errorLog } from '@/services/logger';
 import {
@@ -105,6 +105,7 @@ export interface ProfilePicture {
 }
 
 const GOOGLE_FIT_SIGN_IN_SCOPES = ['fitness.activity.read'];
+const PICTURE_PATH = 'profile-picture';
 const PICTURE_FILE_NAME = 'image.jpeg';
 
 /** Until the first sync the window starts when the account was made. */
@@ -228,26 +229,41 @@ export const getUserProfile =
     }
   };
 
+/** The form of a picture upload: its one `image` part, empty with an empty file name to remove it. */
+function pictureUpload(image: string, accessPoint: string, token: string | undefined): UploadRequest {
+  return {
+    url: `${accessPoint}${PICTURE_PATH}`,
+    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    fieldName: 'image',
+    filePath: image,
+    fileName: image === '' ? '' : PICTURE_FILE_NAME,
+    mimeType: 'image/jpeg',
+  };
+}
+
 /**
- * Sends the picture, or the empty part that removes it. The store takes the local path only when
- * the server says it kept the picture; resolves with the answer body, whose `success` callers test.
+ * Sends the picture, or the empty part that removes it; an expired token is refreshed once and the
+ * form sent again, as for every other call. The store takes the local path only when the server
+ * says it kept the picture; resolves with the answer body, whose `success` callers test.
  */
 export const getUserProfilePicture =
-  (picture: ProfilePicture): AppThunk<Record<string, unknown> | Error> =>
+  (picture: ProfilePicture): AppThunk<Record<string, unknown> | ApiResult | Error> =>
   async (dispatch) => {
     const image: unknown = picture?.image;
     if (typeof image !== 'string') return new Error('No picture was given to upload');
     dispatch({ type: LOADING_USER_PROFILE_PICTURE });
     try {
-      const token = await readUserToken();
-      const answer = await uploadFile({
-        url: `${requireConfigured(getConfiguration(), 'accesspoint')}profile-picture`,
-        headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-        fieldName: 'image',
-        filePath: image,
-        fileName: image === '' ? '' : PICTURE_FILE_NAME,
-        mimeType: 'image/jpeg',
-      });
+      const accessPoint = requireConfigured(getConfiguration(), 'accesspoint');
+      const outcome = await uploadApi(
+        PICTURE_PATH,
+        (token) => pictureUpload(image, accessPoint, token),
+        await readUserToken(),
+      );
+      if (!outcome.sent) {
+        dispatch({ type: FAILED_USER_PROFILE_PICTURE });
+        return outcome.result;
+      }
+      const { answer } = outcome;
       let body: unknown;
       try {
         body = JSON.parse(answer.body);

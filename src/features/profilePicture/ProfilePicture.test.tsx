@@ -83,8 +83,13 @@ async function choose(button: string): Promise<void> {
   await act(async () => pressAlertButton(button));
 }
 
+/** The server refuses the next request, and again once its token has been refreshed. */
 async function refuseNextRequest(user: UserRecord): Promise<void> {
-  await callServer(standIn, 'POST', 'test-hooks/force-status', { user_id: user.user_id, status: 401 });
+  await callServer(standIn, 'POST', 'test-hooks/force-status', {
+    user_id: user.user_id,
+    status: 401,
+    count: 2,
+  });
 }
 
 describe('a new picture', () => {
@@ -133,6 +138,30 @@ describe('a new picture', () => {
     expect(await storedUser()).toEqual(user);
     expect(app.store.getState().auth.user?.profile_image).toBe(user.profile_image);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  });
+
+  it('meeting an expired token refreshes it once and sends the picture again', async () => {
+    const user = await signedIn(false);
+    const expiredToken = String(await app.accessors.getUserAccessTokenFromStorage());
+    await showPicture();
+    await callServer(standIn, 'POST', 'test-hooks/expire-tokens', { user_id: user.user_id });
+    setNextPick('gallery', { status: 'picked', picture: fakePicture('sunrise', 800, 800) });
+
+    await fireEvent.press(screen.getByTestId('profile-picture'));
+    await choose('Select Gallery');
+
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+    const path = getResizes()[0]?.to.uri ?? '';
+    const [first, second, ...more] = newUploads();
+    expect(more).toEqual([]);
+    expect(first?.headers.Authorization).toBe(`Bearer ${expiredToken}`);
+    expect(second?.headers.Authorization).toBe(
+      `Bearer ${String(await app.accessors.getUserAccessTokenFromStorage())}`,
+    );
+    expect(second?.headers.Authorization).not.toBe(first?.headers.Authorization);
+    expect(await serverPicture()).toMatch(/\/uploads\/profile\/[a-f0-9]{32}\.jpg$/);
+    expect(await storedUser()).toEqual({ ...user, profile_image: path });
+    expect(getShownAlerts()).toHaveLength(1);
   });
 
   it.each([
