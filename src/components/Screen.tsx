@@ -78,6 +78,11 @@ export interface ScreenProps {
    * already the page's main one.
    */
   inModal?: boolean;
+  /**
+   * Names the screen's landmark, for a screen that shows another page with a main landmark of its
+   * own (a web page), so that the two can be told apart.
+   */
+  label?: string;
 }
 
 export function Screen({
@@ -98,6 +103,7 @@ export function Screen({
   overlay,
   onScroll,
   inModal = false,
+  label,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const topInset = header || fullBleedTop || underStackHeader ? 0 : insets.top;
@@ -147,12 +153,12 @@ export function Screen({
       testID={testID}
     >
       {/* The picture's own props go to the picture, not to the box around the frame. */}
-      <View role={role} style={styles.fill}>
+      <View role={role} aria-label={label} style={styles.fill}>
         {frame}
       </View>
     </ImageBackground>
   ) : (
-    <View role={role} style={rootStyle} testID={testID}>
+    <View role={role} aria-label={label} style={rootStyle} testID={testID}>
       {frame}
     </View>
   );

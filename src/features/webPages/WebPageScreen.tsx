@@ -23,6 +23,7 @@ export function WebPageScreen({ title, url, allowedOrigins, leaveIcon }: WebPage
   return (
     <Screen
       testID="web-page-screen"
+      label={title}
       background="surface"
       scroll={false}
       header={{ title, icon: leaveIcon, onLeave: () => navigation.goBack() }}

@@ -67,6 +67,8 @@ describe('the help pages', () => {
     async (route, title, path) => {
       await openFromSettings(route);
       expect(screen.getByText(title)).toBeOnTheScreen();
+      // Named apart from the page's own main landmark inside the view.
+      expect(screen.getByTestId('web-page-screen')).toHaveAccessibleName(title);
       expect(getShownWebPages()).toEqual([
         { url: `${standIn.origin}/${path}`, allowedOrigins: [site()], title },
       ]);
