@@ -57,6 +57,8 @@ describe('the contrast of the texts', () => {
       await page.getByTestId('otp-proceed').click();
 
       await routeShown(page, 'profileform');
+      // The tab's title may change before a screen loaded on demand draws.
+      await page.getByTestId('profile-form').waitFor();
       expect(await contrastFailures(page, '[data-testid="profile-form"]')).toEqual([]);
       // A refused save writes the first field's error under it, in red on the dark form.
       await page.getByTestId('profile-save').click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { worldFor } from './harness';
+import { type BrowserWorld, worldFor } from './harness';
 import {
   APP_START_TIMEOUT_MS,
   callStandIn,
@@ -14,7 +14,8 @@ import {
 
 jest.setTimeout(120_000);
 
-// A signed-in walker opens Settings, reads the FAQ, chats with support and logs out.
+// A signed-in walker opens Settings, reads the FAQ, the terms and the privacy policy, chats with
+// support and logs out.
 
 const WALKER = '501000003';
 
@@ -24,10 +25,37 @@ async function expectText(page: Page, testId: string, expected: string | RegExp)
   else expect(text).toMatch(expected);
 }
 
+/** A page of the web site that Settings opens: its row (also the screenshot's name), title and heading. */
+interface HelpPage {
+  row: string;
+  title: string;
+  heading: string;
+}
+
+const HELP_PAGES: readonly HelpPage[] = [
+  { row: 'settings-faq', title: 'FAQ', heading: 'Frequently asked questions' },
+  { row: 'settings-terms', title: 'Terms and Conditions', heading: 'Terms and Conditions' },
+  { row: 'settings-privacy', title: 'Privacy Policy', heading: 'Privacy Policy' },
+];
+
+/** From Settings, a page of the web site by its row, in a sandboxed frame; then back to Settings. */
+async function readHelpPage(world: BrowserWorld, { row, title, heading }: HelpPage): Promise<void> {
+  const { page } = world;
+  await page.getByTestId(row).click();
+  const frame = page.locator(`iframe[title="${title}"]`);
+  await frame.contentFrame().getByRole('heading', { name: heading }).waitFor();
+  await page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
+  expect(await frame.getAttribute('sandbox')).toBe('allow-forms allow-scripts');
+  await checkedAtRest(world, title, 'web-page-screen');
+  await world.screenshot(row);
+  await page.getByTestId('title-bar-leave').filter({ visible: true }).click();
+  await page.getByTestId('settings').waitFor();
+}
+
 describe('settings in the browser', () => {
   const world = worldFor('all tests');
 
-  it('opens Settings, the FAQ and live chat, and logs out', async () => {
+  it('opens Settings, the help pages and live chat, and logs out', async () => {
     await withScreenshotOnFailure(world(), 'settings', async () => {
       const { page } = world();
       const signedIn = await signInThroughApi(world(), WALKER);
@@ -40,17 +68,7 @@ describe('settings in the browser', () => {
       await expectText(page, 'settings-version', /^Zivro \(v\d+\.\d+\.\d+\)$/);
       await world().screenshot('settings');
 
-      await page.getByTestId('settings-faq').click();
-      const faq = page.frameLocator('iframe[title="FAQ"]');
-      await faq.getByText('Frequently asked questions').waitFor();
-      await page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
-      expect(await page.locator('iframe[title="FAQ"]').getAttribute('sandbox')).toBe(
-        'allow-forms allow-scripts',
-      );
-      await checkedAtRest(world(), 'FAQ', 'web-page-screen');
-      await world().screenshot('settings-faq');
-      await page.getByTestId('title-bar-leave').filter({ visible: true }).click();
-      await page.getByTestId('settings').waitFor();
+      for (const helpPage of HELP_PAGES) await readHelpPage(world(), helpPage);
 
       await page.getByTestId('settings-chat').click();
       const chat = page.frameLocator('iframe[title="Zivro Support"]');

@@ -1,6 +1,6 @@
 import { documentTitle } from '@/navigation/screenTitles';
 
-import { worldFor } from './harness';
+import { screenChecked, worldFor } from './harness';
 import { APP_START_TIMEOUT_MS, openAppAs, routeShown, screenshotSettled, signInThroughApi } from './journeys';
 
 jest.setTimeout(60_000);
@@ -19,6 +19,7 @@ describe('a first start', () => {
     await page.getByText('A Quenvale Product').waitFor();
     const shownAt = Date.now();
     expect(await page.getByTestId('splash-version').textContent()).toBe('v1.0.0');
+    await screenChecked(world(), 'splash');
     await world().screenshot('splash');
 
     await routeShown(page, 'welcome');
