@@ -137,6 +137,49 @@ describe('the SQLite platform module', () => {
     ]);
   });
 
+  it('reads values after the steps, in their transaction and in turn with other calls', async () => {
+    const engine = openEngine();
+    const native = nativeConnection(engine);
+    openNative.mockResolvedValue(native as never);
+    const database = await openDatabase('reading.db');
+    const labels = { sql: 'SELECT id, label FROM t ORDER BY id', params: [] };
+    const batch = {
+      sql: 'INSERT INTO t VALUES (?, ?)',
+      paramRows: [
+        [2, 'b'],
+        [3, 'c'],
+      ],
+    };
+
+    const [read, other] = await Promise.all([
+      database.transactionReadingValues(
+        [insert(1, 'a'), batch],
+        [labels, { sql: 'SELECT COUNT(*) FROM t WHERE id > ?', params: [1] }],
+      ),
+      database.transaction([insert(4, 'd')]),
+    ]);
+    expect(read).toEqual([
+      [
+        [1, 'a'],
+        [2, 'b'],
+        [3, 'c'],
+      ],
+      [[2]],
+    ]);
+    expect(other).toEqual([[]]);
+
+    await expect(
+      database.transactionReadingValues([insert(5, 'e')], [{ sql: 'SELECT missing FROM t', params: [] }]),
+    ).rejects.toEqual(failureSaying('no such column: missing'));
+    expect(native.counts.prepared).toBe(native.counts.finalized);
+    expect(await database.readValues(labels)).toEqual([
+      [1, 'a'],
+      [2, 'b'],
+      [3, 'c'],
+      [4, 'd'],
+    ]);
+  });
+
   it('shares one connection per name and tries a failed open again', async () => {
     const engine = openEngine();
     openNative

@@ -40,6 +40,14 @@ export interface SqlDatabase {
    * for a batch).
    */
   transaction(steps: readonly SqlStep[]): Promise<SqlRow[][]>;
+  /**
+   * Runs the steps and then the reads as one transaction, as `transaction` does, and resolves with
+   * each read's rows as lists of values (as `readValues`): what the steps left, seen by no other call.
+   */
+  transactionReadingValues(
+    steps: readonly SqlStep[],
+    reads: readonly SqlStatement[],
+  ): Promise<SqlValue[][][]>;
 }
 
 // One connection per database name, shared by every caller.
@@ -98,6 +106,27 @@ async function runBatch(database: SQLiteDatabase, { sql, paramRows }: SqlBatch):
   return [];
 }
 
+async function runSteps(database: SQLiteDatabase, steps: readonly SqlStep[]): Promise<SqlRow[][]> {
+  const results: SqlRow[][] = [];
+  for (const step of steps) {
+    results.push(await ('paramRows' in step ? runBatch(database, step) : runStatement(database, step)));
+  }
+  return results;
+}
+
+async function inTransaction<T>(database: SQLiteDatabase, task: () => Promise<T>): Promise<T> {
+  await database.execAsync('BEGIN IMMEDIATE');
+  try {
+    const result = await task();
+    await database.execAsync('COMMIT');
+    return result;
+  } catch (error) {
+    // Some failures (a full disk) end the transaction themselves; the first failure is the one to tell.
+    await database.execAsync('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
+
 // The asynchronous connection would let a second transaction's BEGIN land inside the first one,
 // so every call waits for the previous one to finish.
 function serialised(database: SQLiteDatabase): SqlDatabase {
@@ -111,23 +140,15 @@ function serialised(database: SQLiteDatabase): SqlDatabase {
   return {
     read: (statement) => inTurn(() => runStatement(database, statement)),
     readValues: (statement) => inTurn(() => readValues(database, statement)),
-    transaction: (steps) =>
-      inTurn(async () => {
-        await database.execAsync('BEGIN IMMEDIATE');
-        try {
-          const results: SqlRow[][] = [];
-          for (const step of steps) {
-            results.push(
-              await ('paramRows' in step ? runBatch(database, step) : runStatement(database, step)),
-            );
-          }
-          await database.execAsync('COMMIT');
+    transaction: (steps) => inTurn(() => inTransaction(database, () => runSteps(database, steps))),
+    transactionReadingValues: (steps, reads) =>
+      inTurn(() =>
+        inTransaction(database, async () => {
+          await runSteps(database, steps);
+          const results: SqlValue[][][] = [];
+          for (const read of reads) results.push(await readValues(database, read));
           return results;
-        } catch (error) {
-          // Some failures (a full disk) end the transaction themselves; the first failure is the one to tell.
-          await database.execAsync('ROLLBACK').catch(() => undefined);
-          throw error;
-        }
-      }),
+        }),
+      ),
   };
 }

@@ -56,11 +56,16 @@ export function wrapEngine(engine: Database.Database): SqlDatabase {
     return [];
   }
   const runAll = engine.transaction((steps: readonly SqlStep[]) => steps.map(run));
+  const runThenRead = engine.transaction((steps: readonly SqlStep[], reads: readonly SqlStatement[]) => {
+    for (const step of steps) run(step);
+    return reads.map(readValues);
+  });
 
   return {
     read: async (statement) => run(statement),
     readValues: async (statement) => readValues(statement),
     transaction: async (steps) => runAll.immediate(steps),
+    transactionReadingValues: async (steps, reads) => runThenRead.immediate(steps, reads),
   };
 }
 
