@@ -20,8 +20,9 @@ import {
   LocalDatabaseError,
   updateArticles,
   updateChallenges,
+  writeChallengesAndList,
 } from '.';
-import { createLocalDatabase } from './localDatabase';
+import { type ChallengeChanges, createLocalDatabase } from './localDatabase';
 
 function challenge(challenge_id: number, fields: Partial<StoredChallenge> = {}): StoredChallenge {
   // A fraction of coins, which the table must keep as it is.
@@ -303,6 +304,101 @@ describe('writing challenges', () => {
     expect(ids(await getAllChallenges())).toEqual([3, 2, 1]);
     await deleteChallenges([challenge(1), { challenge_id: 3 }]);
     expect(ids(await getAllChallenges())).toEqual([2]);
+  });
+});
+
+describe('writing challenges and listing them in one transaction', () => {
+  // An upcoming challenge carries a flag the table does not keep.
+  const upcoming = { ...challenge(11), show_leaderboard: 1 };
+  const stored = [
+    challenge(3, { status: 3, steps_completed: 400 }),
+    challenge(1),
+    challenge(5, { status: 1 }),
+  ];
+
+  beforeEach(async () => {
+    await updateChallenges(stored);
+  });
+
+  /** The same changes through the separate calls, on a database of its own. */
+  async function writtenApart({ deleted = [], upserted }: ChallengeChanges): Promise<StoredChallenge[]> {
+    const other = new Database(':memory:');
+    try {
+      const database = createLocalDatabase(async () => wrapEngine(other));
+      await database.updateChallenges(stored);
+      await database.deleteChallenges(deleted);
+      await database.updateChallenges(upserted);
+      return await database.getAllChallenges();
+    } finally {
+      other.close();
+    }
+  }
+
+  it.each<[string, ChallengeChanges]>([
+    ['whole records over stored and new keys', { upserted: [challenge(4), challenge(1, { name: 'New' })] }],
+    ['one record', { upserted: challenge(2, { has_user_claimed_reward: true }) }],
+    ['a partial record of a stored key', { upserted: { challenge_id: 3, steps_completed: 900 } }],
+    ['a partial record of a key not stored', { upserted: [{ challenge_id: 8, accepted: 1 }, challenge(6)] }],
+    [
+      'the same key whole, then partial, then whole',
+      {
+        upserted: [
+          challenge(7),
+          { challenge_id: 7, status: 2 },
+          challenge(6),
+          { challenge_id: 6, name: 'Mix' },
+        ],
+      },
+    ],
+    [
+      'records the table keeps otherwise: nulls, flags as numbers, fields it does not keep',
+      {
+        upserted: [
+          { ...challenge(9), banner_text: null, status: null },
+          { ...challenge(10), has_user_claimed_reward: 1 } as unknown as StoredChallenge,
+          upcoming,
+        ],
+      },
+    ],
+    [
+      'deletions before the upserts',
+      { deleted: [{ challenge_id: 5 }, challenge(1)], upserted: [challenge(1)] },
+    ],
+    ['nothing', { upserted: [] }],
+  ])(
+    'writes %s as the separate calls do and lists what getAllChallenges then lists',
+    async (_case, changes) => {
+      const listed = await writeChallengesAndList(changes);
+      expect(listed).toEqual(await writtenApart(changes));
+      expect(await getAllChallenges()).toEqual(listed);
+    },
+  );
+
+  it('lists copies: changing a listed or a written object leaves the other and the table alone', async () => {
+    const written = challenge(6);
+    const [listed] = await writeChallengesAndList({ upserted: [written] });
+    if (!listed) throw new Error('no challenge listed');
+    expect(listed).toEqual(written);
+    listed.name = 'changed';
+    written.status = 2;
+    expect(written.name).toBe('Challenge 6');
+    expect((await getAllChallenges())[0]).toEqual(challenge(6));
+  });
+
+  it('changes nothing, deletions included, when a record of the batch does not fit', async () => {
+    const before = await getAllChallenges();
+    const bad = { ...challenge(2), target_steps: '5000' } as unknown as StoredChallenge;
+    await expect(
+      writeChallengesAndList({ deleted: [{ challenge_id: 1 }], upserted: [challenge(4), bad] }),
+    ).rejects.toThrow('writeChallengesAndList failed: CHALLENGE.target_steps must be an integer');
+    // A failure of the engine itself, after the deletion and the first upsert ran.
+    engine().exec(
+      "CREATE TRIGGER refuse BEFORE INSERT ON CHALLENGE WHEN NEW.challenge_id = 2 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    await expect(
+      writeChallengesAndList({ deleted: [{ challenge_id: 1 }], upserted: [challenge(4), challenge(2)] }),
+    ).rejects.toThrow('writeChallengesAndList failed: refused');
+    expect(await getAllChallenges()).toEqual(before);
   });
 });
 

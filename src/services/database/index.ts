@@ -2,7 +2,7 @@ import { openDatabase } from '@/platform/sqlite';
 
 import { createLocalDatabase } from './localDatabase';
 
-export type { ArticleWrite, ChallengeWrite, LocalDatabase } from './localDatabase';
+export type { ArticleWrite, ChallengeChanges, ChallengeWrite, LocalDatabase } from './localDatabase';
 export { LocalDatabaseError } from './localDatabase';
 export type { StoredReward } from './schemas';
 export { ARTICLESCHEMA, CHALLENGESCHEMA, REWARDSCHEMA, SCHEMA_VERSION } from './schemas';
@@ -15,6 +15,7 @@ export const {
   updateChallenges,
   deleteChallenges,
   deleteAllChallenges,
+  writeChallengesAndList,
   getAllChallenges,
   getPresentChallenges,
   getPastChallenges,

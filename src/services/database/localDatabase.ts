@@ -7,6 +7,11 @@ import { Table, type WritableRecord } from './table';
 
 /** A stored-form challenge to write, whole or partial. */
 export type ChallengeWrite = WritableRecord<StoredChallenge, 'challenge_id'>;
+/** What a load of challenges writes: the keys to delete, then the records to upsert. */
+export interface ChallengeChanges {
+  readonly deleted?: readonly ChallengeWrite[];
+  readonly upserted: ChallengeWrite | readonly ChallengeWrite[];
+}
 /** A stored-form article to write. */
 export type ArticleWrite = WritableRecord<StoredArticle, 'article_id'>;
 
@@ -42,6 +47,11 @@ export interface LocalDatabase {
   /** Deletes the challenges with these keys; a key not stored changes nothing. */
   deleteChallenges(challenges: ChallengeWrite | readonly ChallengeWrite[]): Promise<void>;
   deleteAllChallenges(): Promise<void>;
+  /**
+   * Deletes and upserts as `deleteChallenges` and `updateChallenges` do, and resolves with every
+   * challenge as `getAllChallenges` would then, all in one transaction: a failure changes nothing.
+   */
+  writeChallengesAndList(changes: ChallengeChanges): Promise<StoredChallenge[]>;
   /** Every challenge, newest `challenge_id` first. */
   getAllChallenges(): Promise<StoredChallenge[]>;
   /** Challenges not joined or opted out, newest first. */
@@ -155,7 +165,7 @@ export function createLocalDatabase(open: () => Promise<SqlDatabase>): LocalData
         // A key that comes twice in one batch is taken by the time of its second record.
         if (taken.has(row.key) || !row.complete) return undefined;
         taken.add(row.key);
-        return challenges.fromValues(row.params);
+        return challenges.writtenObject(row);
       });
       return isBatch(input) ? created : created[0];
     });
@@ -170,7 +180,7 @@ export function createLocalDatabase(open: () => Promise<SqlDatabase>): LocalData
       const rows = articles.rowsOf(asBatch(input));
       await database.transaction([articles.insertBatch(rows)]);
       // A created object is its row as written.
-      const created = rows.map((row) => articles.fromValues(row.params));
+      const created = rows.map((row) => articles.writtenObject(row));
       return isBatch(input) ? created : first(created);
     });
   }
@@ -186,6 +196,13 @@ export function createLocalDatabase(open: () => Promise<SqlDatabase>): LocalData
     async deleteAllChallenges() {
       await write('deleteAllChallenges', () => [challenges.deleteAllStatement()]);
     },
+    writeChallengesAndList: ({ deleted = [], upserted }) =>
+      perform('writeChallengesAndList', async (database) => {
+        const rows = challenges.rowsOf(asBatch(upserted));
+        const listing = challenges.listingAfter(rows, NEWEST_FIRST);
+        const steps = [challenges.deleteBatch(deleted), ...challenges.upsertBatches(rows)];
+        return listing.objects(await database.transactionReadingValues(steps, listing.reads));
+      }),
     getAllChallenges: () =>
       read('getAllChallenges', challenges, challenges.selectStatement({ orderBy: NEWEST_FIRST })),
     getPresentChallenges: () =>

@@ -11,7 +11,18 @@ export type WritableRecord<T, K extends keyof T> = Pick<T, K> & { [P in Exclude<
 
 export interface SelectOptions<T> {
   readonly where?: { property: keyof T & string; values: readonly SqlValue[]; negated?: boolean };
-  readonly orderBy?: { property: keyof T & string; descending: boolean };
+  readonly orderBy?: Order<T>;
+}
+
+export interface Order<T> {
+  readonly property: keyof T & string;
+  readonly descending: boolean;
+}
+
+/** The reads that list every object after a write, and what turns their rows into the objects. */
+export interface ListingAfterWrite<T> {
+  readonly reads: readonly SqlStatement[];
+  objects(results: ReadonlyArray<readonly SqlValue[][]>): T[];
 }
 
 interface Column {
@@ -81,13 +92,18 @@ function quoted(identifier: string): string {
 }
 
 /** A record as a row of its table: its key, and its value for every column in the table's order. */
-export interface TableRow {
+export interface TableRow<T> {
   readonly key: number;
   readonly params: readonly SqlValue[];
   /** Per column, "1" when the record carries it: the key to the upsert text for that set of columns. */
   readonly carried: string;
   /** The record carries every property, so it can make a whole object. */
   readonly complete: boolean;
+  /**
+   * The record itself when it already is the object its row makes: a plain object of every
+   * property and nothing else, no null to fill in, booleans as booleans.
+   */
+  readonly asStored: T | undefined;
 }
 
 /** A table of the schema: its statements, and the conversion of records to columns and back. */
@@ -98,6 +114,8 @@ export class Table<T extends object, K extends keyof T & string> {
   private readonly columnList: string;
   private readonly insertSql: string;
   private readonly upsertSql = new Map<string, string>();
+  // The `carried` of a record that carries every property.
+  private readonly allCarried: string;
   // What turns a row's values back into a record: the property names and which of them are booleans.
   private readonly names: readonly string[];
   private readonly booleans: readonly boolean[];
@@ -110,6 +128,7 @@ export class Table<T extends object, K extends keyof T & string> {
     if (!key || key.type !== 'int') throw new TypeError(`${schema.name} needs an integer primary key`);
     this.key = key;
     this.names = this.columns.map((column) => column.name);
+    this.allCarried = '1'.repeat(this.columns.length);
     this.booleans = this.columns.map((column) => column.type === 'bool');
     this.columnList = this.columns.map((column) => quoted(column.name)).join(', ');
     const placeholders = this.columns.map(() => '?').join(', ');
@@ -128,12 +147,12 @@ export class Table<T extends object, K extends keyof T & string> {
   }
 
   /** The records as rows; throws, naming the property, when one does not fit its column. */
-  rowsOf(records: ReadonlyArray<WritableRecord<T, K>>): TableRow[] {
+  rowsOf(records: ReadonlyArray<WritableRecord<T, K>>): TableRow<T>[] {
     return records.map((record) => this.rowOf(record));
   }
 
   /** Creates the objects; fails when a key is taken. */
-  insertBatch(rows: readonly TableRow[]): SqlBatch {
+  insertBatch(rows: readonly TableRow<T>[]): SqlBatch {
     return { sql: this.insertSql, paramRows: rows.map((row) => row.params) };
   }
 
@@ -143,7 +162,7 @@ export class Table<T extends object, K extends keyof T & string> {
    * an object of blanks. Rows that follow each other with the same properties share one
    * statement, so the order is kept.
    */
-  upsertBatches(rows: readonly TableRow[]): SqlBatch[] {
+  upsertBatches(rows: readonly TableRow<T>[]): SqlBatch[] {
     const batches: Array<{ sql: string; paramRows: Array<readonly SqlValue[]> }> = [];
     let carried: string | undefined;
     for (const row of rows) {
@@ -157,7 +176,7 @@ export class Table<T extends object, K extends keyof T & string> {
   }
 
   /** The keys among the rows' that are stored, one per result row. */
-  storedKeysStatement(rows: readonly TableRow[]): SqlStatement {
+  storedKeysStatement(rows: readonly TableRow<T>[]): SqlStatement {
     const key = quoted(this.key.name);
     return {
       // One parameter for any number of keys: the list as JSON text.
@@ -194,6 +213,42 @@ export class Table<T extends object, K extends keyof T & string> {
     };
   }
 
+  /**
+   * Every object once these rows are upserted, in the order of its key: the reads go right after
+   * the upserts, in their transaction. An object the write leaves as one of its rows is in the
+   * table after its upsert and is not read back; only the others are read.
+   */
+  listingAfter(rows: readonly TableRow<T>[], orderBy: Order<T>): ListingAfterWrite<T> {
+    if (orderBy.property !== this.key.name) throw new TypeError(`A listing is in ${this.key.name} order`);
+    // A key's last row decides: a partial row after a whole one leaves a mix that only the table knows.
+    const written = new Map<number, TableRow<T>>();
+    for (const row of rows) {
+      if (row.complete) written.set(row.key, row);
+      else written.delete(row.key);
+    }
+    const key = quoted(this.key.name);
+    const others: SqlStatement = {
+      sql: `SELECT ${this.columnList} FROM ${quoted(this.name)} WHERE ${key} NOT IN (SELECT value FROM json_each(?))`,
+      params: [JSON.stringify([...written.keys()])],
+    };
+    const keyIndex = this.columns.indexOf(this.key);
+    const sign = orderBy.descending ? -1 : 1;
+    return {
+      reads: [others],
+      objects: ([read = []]) => {
+        const listed: Array<[number, T]> = [];
+        for (const row of written.values()) listed.push([row.key, this.writtenObject(row)]);
+        for (const values of read) listed.push([values[keyIndex] as number, this.fromValues(values)]);
+        return listed.sort(([a], [b]) => sign * (a - b)).map(([, object]) => object);
+      },
+    };
+  }
+
+  /** The object a whole row makes, as the table would give it back: a copy. */
+  writtenObject(row: TableRow<T>): T {
+    return row.asStored ? { ...row.asStored } : this.fromValues(row.params);
+  }
+
   /** A row's values, every column in the table's order (a selected row, or a row as written), as a record. */
   fromValues(values: readonly SqlValue[]): T {
     const record: Record<string, SqlValue | boolean> = {};
@@ -211,14 +266,14 @@ export class Table<T extends object, K extends keyof T & string> {
   }
 
   /** A partial row's values for its update: the carried properties in the table's order, then the key. */
-  private updateParams(row: TableRow): SqlValue[] {
+  private updateParams(row: TableRow<T>): SqlValue[] {
     const params = row.params.filter(
       (_value, index) => this.columns[index] !== this.key && row.carried[index] === '1',
     );
     return [...params, row.key];
   }
 
-  private upsertSqlFor({ carried, complete }: TableRow): string {
+  private upsertSqlFor({ carried, complete }: TableRow<T>): string {
     let sql = this.upsertSql.get(carried);
     if (sql === undefined) {
       const columns = this.carriedColumns(carried);
@@ -247,23 +302,37 @@ export class Table<T extends object, K extends keyof T & string> {
   }
 
   // A property that is undefined is not carried; one that is null is carried as its neutral value.
-  private rowOf(record: WritableRecord<T, K>): TableRow {
+  private rowOf(record: WritableRecord<T, K>): TableRow<T> {
     const fields: Readonly<Record<string, unknown>> = record;
     const key = this.keyValue(record);
     const params: SqlValue[] = [];
-    let carried = '';
+    let complete = true;
+    let asGiven = true;
     for (const column of this.columns) {
       const value = column === this.key ? key : fields[column.name];
-      const sqlValue =
-        value === undefined || value === null ? column.neutral : toSqlValue(column.type, value);
+      let sqlValue: SqlValue | undefined;
+      if (value === undefined || value === null) {
+        sqlValue = column.neutral;
+        asGiven = false;
+        if (value === undefined) complete = false;
+      } else {
+        sqlValue = toSqlValue(column.type, value);
+        asGiven &&= column.type === 'bool' ? typeof value === 'boolean' : sqlValue === value;
+      }
       if (sqlValue === undefined) {
         throw new TypeError(
           `${this.name}.${column.name} must be ${EXPECTED[column.type]}, not ${described(value)}`,
         );
       }
       params.push(sqlValue);
-      carried += value === undefined ? '0' : '1';
     }
-    return { key, params, carried, complete: !carried.includes('0') };
+    const carried = complete
+      ? this.allCarried
+      : this.columns
+          .map((column) => (column === this.key || fields[column.name] !== undefined ? '1' : '0'))
+          .join('');
+    const plain = Object.getPrototypeOf(record) === Object.prototype;
+    const onlyColumns = asGiven && plain && Object.keys(record).length === this.columns.length;
+    return { key, params, carried, complete, asStored: onlyColumns ? (record as T) : undefined };
   }
 }
