@@ -1,6 +1,6 @@
 import { setNetworkConnected } from '@/platform/fakes/network';
-import { setDatabaseOpenFailure } from '@/platform/fakes/sqlite';
-import { getAllChallenges, updateChallenges } from '@/services/database';
+import { getDatabaseEngine, setDatabaseOpenFailure } from '@/platform/fakes/sqlite';
+import { DATABASE_NAME, getAllChallenges, updateChallenges } from '@/services/database';
 import { getProcessChallenges, setprocessChallenges } from '@/services/storageAccessors';
 import {
   CHANGE_CHALLENGE_MODAL_STATUS,
@@ -97,6 +97,21 @@ describe('getChallenges', () => {
     expect(ids(await getAllChallenges())).toEqual([902, 901, listed]);
     expect(ids(state().challenges)).toEqual([901, listed]);
     expect(ids(state().pastChallanges)).toEqual([902, 901]);
+  });
+
+  it('keeps every stored challenge, the unlisted ones too, when the answer cannot be written', async () => {
+    const listed = world.challenge();
+    await updateChallenges([storedChallengeWith(900), storedChallengeWith(902, { status: 1 })]);
+    getDatabaseEngine(DATABASE_NAME)?.exec(
+      `CREATE TRIGGER refuse BEFORE INSERT ON CHALLENGE WHEN NEW.challenge_id = ${listed}
+       BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+    );
+
+    const result = await recording.store.dispatch(actions.getChallenges([], PAGINATION));
+
+    expect((result as Error).message).toContain('disk full');
+    expect(ids(recording.ofType(FAILED_CHALLENGES)[0]?.allChallenges)).toEqual([902, 900]);
+    expect(ids(await getAllChallenges())).toEqual([902, 900]);
   });
 
   it('keeps the joined challenge under PROCESS_CHALANGES and raises the modal when its status changes', async () => {

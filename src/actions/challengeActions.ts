@@ -1,6 +1,7 @@
 import type { ApiResult } from '@/services/api';
 import { fetchApi } from '@/services/api';
-import { deleteChallenges, updateChallenges } from '@/services/database';
+import type { ChallengeWrite } from '@/services/database';
+import { writeChallengesAndList } from '@/services/database';
 import { removeProcessChallange, setprocessChallenges } from '@/services/storageAccessors';
 import {
   CHANGE_CHALLENGE_MODAL_STATUS,
@@ -22,7 +23,7 @@ import {
   toServerChallenge,
   toStoredChallenge,
 } from './challengeForms';
-import { readJoinedChallenge, readLocalChallengeLists } from './localChallenges';
+import { challengeListsOf, readJoinedChallenge, readLocalChallengeLists } from './localChallenges';
 import { encodedWholeNumber, refusedId } from './outsideIds';
 import type { PaginationArgument } from './paging';
 import { firstPage, isFirstPageLoad, requestedPagination } from './paging';
@@ -30,8 +31,8 @@ import { asError } from './serverRecords';
 import { readUserToken } from './storedValues';
 
 // The challenge lists: each load shows the local table's lists first, asks the server, writes the
-// answer into the table and shows the lists read back from it. The joined challenge is kept in
-// storage under PROCESS_CHALANGES.
+// answer into the table and shows the lists read back from it in the same transaction. The joined
+// challenge is kept in storage under PROCESS_CHALANGES.
 
 /** The body of a join: `location` is always null, `pin` the PIN of a private challenge or null. */
 export type AcceptChallengeBody = {
@@ -54,15 +55,17 @@ async function keepJoinedChallenge(answer: ChallengeListAnswer): Promise<boolean
 }
 
 /** The not-joined challenges the first page no longer lists are gone from the server's offer. */
-async function deleteUnlistedChallenges(stored: readonly StoredChallenge[], answer: ChallengeListAnswer) {
+function unlistedChallenges(
+  stored: readonly StoredChallenge[],
+  answer: ChallengeListAnswer,
+): ChallengeWrite[] {
   const listed = new Set(answer.challenges.map((challenge) => challenge.challenge_id));
   if (answer.joined) listed.add(answer.joined.challenge_id);
-  const unlisted = stored.filter(
-    (challenge) => challenge.status === ChallengeStatus.NotAccepted && !listed.has(challenge.challenge_id),
-  );
-  if (unlisted.length > 0) {
-    await deleteChallenges(unlisted.map(({ challenge_id }) => ({ challenge_id })));
-  }
+  return stored
+    .filter(
+      (challenge) => challenge.status === ChallengeStatus.NotAccepted && !listed.has(challenge.challenge_id),
+    )
+    .map(({ challenge_id }) => ({ challenge_id }));
 }
 
 /** `_list`: the caller's present list, not read. */
@@ -90,11 +93,11 @@ export function getChallenges(_list?: unknown, pagination?: PaginationArgument):
       }
       const answer = readChallengeListAnswer(result.data);
       const statusChanged = await keepJoinedChallenge(answer);
-      if (isFirstPageLoad(requested)) await deleteUnlistedChallenges(local.allChallenges, answer);
-      await updateChallenges(answer.challenges);
+      const deleted = isFirstPageLoad(requested) ? unlistedChallenges(local.allChallenges, answer) : [];
+      const stored = await writeChallengesAndList({ deleted, upserted: answer.challenges });
       dispatch({
         type: SUCCUSS_CHALLENGES,
-        ...(await readLocalChallengeLists()),
+        ...challengeListsOf(stored),
         pagination: answer.pagination,
         processChallenges: answer.joined,
         upcommingChallenges: answer.upcoming,
@@ -153,10 +156,10 @@ export function getHistoryChallenges(pagination?: PaginationArgument): AppThunk<
         return result;
       }
       const answer = readChallengeHistoryAnswer(result.data);
-      await updateChallenges(answer.challenges);
+      const stored = await writeChallengesAndList({ upserted: answer.challenges });
       dispatch({
         type: SUCCUSS_CHALLENGES,
-        ...(await readLocalChallengeLists()),
+        ...challengeListsOf(stored),
         pagination: answer.pagination,
         processChallenges: joined,
         upcommingChallenges: upcomingOf(getState),
@@ -206,10 +209,10 @@ export function getChallengesDetails(
       }
       const challenge = toStoredChallenge(answerChallenge(result.data), 'answer');
       const joined = await readJoinedChallenge();
-      await updateChallenges(challenge);
+      const stored = await writeChallengesAndList({ upserted: challenge });
       dispatch({
         type: SUCCUSS_CHALLENGES,
-        ...(await readLocalChallengeLists()),
+        ...challengeListsOf(stored),
         pagination: requestedPagination(pagination),
         processChallenges: joined,
         upcommingChallenges: upcomingOf(getState),
@@ -235,10 +238,12 @@ export function acceptChallange(_list: unknown, body: AcceptChallengeBody): AppT
       const isStored = allChallenges.some((challenge) => challenge.challenge_id === changes.challenge_id);
       // Only the joining fields change a stored challenge: its texts, rewards and progress stay as
       // they were. One never stored (an upcoming one) is stored whole from the answer.
-      await updateChallenges(isStored ? changes : toStoredChallenge(result.data, 'answer'));
+      const stored = await writeChallengesAndList({
+        upserted: isStored ? changes : toStoredChallenge(result.data, 'answer'),
+      });
       dispatch({
         type: SUCCUSS_CHALLENGES,
-        ...(await readLocalChallengeLists()),
+        ...challengeListsOf(stored),
         pagination: firstPage(),
         processChallenges: joined,
         upcommingChallenges: upcomingOf(getState),
@@ -259,8 +264,7 @@ export function leaveChallange(challengeId: unknown): AppThunk<ApiResult | Error
       const result = await fetchApi(`challenges/${id}/leave`, 'GET', null, 200, await readUserToken());
       if (!result.success) return result;
       const left = toStoredChallenge(answerChallenge(result.data), 'none');
-      await updateChallenges(left);
-      const lists = await readLocalChallengeLists();
+      const lists = challengeListsOf(await writeChallengesAndList({ upserted: left }));
       // Leaving another challenge than the joined one keeps the joined one.
       const joined = await readJoinedChallenge();
       const leftTheJoined = joined?.challenge_id === left.challenge_id;

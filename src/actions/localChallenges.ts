@@ -30,6 +30,15 @@ const NOT_PAST: ReadonlySet<ChallengeStatus> = new Set([
   ChallengeStatus.OnGoing,
 ]);
 
+/** The three lists of every stored challenge, newest first. */
+export function challengeListsOf(allChallenges: StoredChallenge[]): LocalChallengeLists {
+  return {
+    challenges: allChallenges.filter((challenge) => PRESENT.has(challenge.status)),
+    pastChallanges: allChallenges.filter((challenge) => !NOT_PAST.has(challenge.status)),
+    allChallenges,
+  };
+}
+
 export async function readLocalChallengeLists(): Promise<LocalChallengeLists> {
   let allChallenges: StoredChallenge[];
   try {
@@ -37,11 +46,7 @@ export async function readLocalChallengeLists(): Promise<LocalChallengeLists> {
   } catch {
     allChallenges = [];
   }
-  return {
-    challenges: allChallenges.filter((challenge) => PRESENT.has(challenge.status)),
-    pastChallanges: allChallenges.filter((challenge) => !NOT_PAST.has(challenge.status)),
-    allChallenges,
-  };
+  return challengeListsOf(allChallenges);
 }
 
 export async function readJoinedChallenge(): Promise<ChallengeRecord | null> {
