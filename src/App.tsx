@@ -2,13 +2,13 @@
 import './services/SessionService';
 
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PHONE_COLUMN_MAX_WIDTH } from './components/layout';
 import { colors } from './components/theme';
 import { AppContainer } from './navigation/AppContainer';
+import { GestureRoot } from './navigation/gestureRoot';
 import { AlertHost } from './platform/alert';
 import { useAppFonts } from './platform/fonts';
 import { appLink } from './platform/links';
@@ -28,7 +28,7 @@ export default function App() {
   const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root} testID="app-root">
+      <GestureRoot style={styles.root} testID="app-root">
         <SafeAreaProvider>
           {/* On a wide window (a desktop browser) the app keeps a phone's width, centred. */}
           <View style={styles.column} testID="app-column">
@@ -42,7 +42,7 @@ export default function App() {
             <ToastHost />
           </View>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -1,5 +1,5 @@
-// The touch-gesture support the navigators need is set up before anything else loads.
-import 'react-native-gesture-handler';
+// First, so that the touch-gesture support is set up before anything else loads.
+import './gestureRoot';
 
 import { AppRegistry } from 'react-native';
 
