@@ -1,8 +1,10 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  findFocusedRoute,
   NavigationContainer,
   type NavigationContainerRef,
+  type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
@@ -15,7 +17,8 @@ import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
 import { appLinking } from './linking';
 import { rootSwitch } from './routers';
-import type { AppParamList, RootParamList } from './routes';
+import type { AppParamList, AppRouteName, RootParamList } from './routes';
+import { preloadScreens, type ScreenName } from './screens';
 import { documentTitle } from './screenTitles';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -39,6 +42,17 @@ export function navigatorOver(container: NavigationContainerRef<AppParamList>): 
 }
 
 const appNavigator = navigatorOver(appNavigationRef);
+
+// While a screen shows, the web build fetches the screen it most often leads to.
+const OPENS_NEXT: Readonly<Record<string, readonly ScreenName[]>> = {
+  welcome: ['login'],
+  login: ['oto'],
+} satisfies Partial<Record<AppRouteName, readonly ScreenName[]>>;
+
+function preloadNext(state: NavigationState | undefined): void {
+  const shown = state && findFocusedRoute(state)?.name;
+  if (shown && Object.hasOwn(OPENS_NEXT, shown)) preloadScreens(OPENS_NEXT[shown] ?? []);
+}
 
 const DOCUMENT_TITLE = {
   formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
@@ -74,6 +88,7 @@ export function AppContainer({ uriPrefix, onNavigatorChange }: AppContainerProps
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
       onReady={() => onNavigatorChange(appNavigator)}
+      onStateChange={preloadNext}
     >
       <Root.Navigator
         initialRouteName="splash"

@@ -1,13 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Login } from '@/screens/login';
-import { OTP } from '@/screens/oto';
-import { ProfileForm } from '@/screens/profileform';
-import { StepSourceScreen } from '@/screens/stepsource';
-import { StepSourceDetailsScreen } from '@/screens/stepSourceDetails';
-
 import { stackGoingBackToExisting } from './routers';
 import type { AuthParamList } from './routes';
+import { Screens } from './screens';
 
 // The signed-out stack. No route shows a stack header. The deep-link path of `stepsource` is in
 // the linking configuration.
@@ -21,11 +16,11 @@ export function AuthStack() {
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={stackGoingBackToExisting}
     >
-      <Stack.Screen name="login" component={Login} />
-      <Stack.Screen name="otp" component={OTP} />
-      <Stack.Screen name="profileform" component={ProfileForm} />
-      <Stack.Screen name="stepsource" component={StepSourceScreen} />
-      <Stack.Screen name="stepSourceDetails" component={StepSourceDetailsScreen} />
+      <Stack.Screen name="login" component={Screens.login} />
+      <Stack.Screen name="otp" component={Screens.oto} />
+      <Stack.Screen name="profileform" component={Screens.profileform} />
+      <Stack.Screen name="stepsource" component={Screens.stepsource} />
+      <Stack.Screen name="stepSourceDetails" component={Screens.stepSourceDetails} />
     </Stack.Navigator>
   );
 }

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { getActiveTab } from '@/actions/authActions';
 import type { HomeScreenProps } from '@/navigation/routes';
-import { HomeScreen } from '@/screens/home';
 import { useAppDispatch } from '@/state/store';
 
+import { Screens } from '../screens';
 import { BOTTOM_TABS, homeTab } from './bottomTabs';
 
 // The home tab as a route of its own (`dashboard`): a tab it is asked to show is shown in the tab
@@ -21,5 +21,5 @@ export function DashboardScreen({ navigation }: HomeScreenProps<'dashboard'>) {
     },
     [dispatch, navigation],
   );
-  return <HomeScreen navigation={navigation} changeTab={changeTab} />;
+  return <Screens.home navigation={navigation} changeTab={changeTab} />;
 }

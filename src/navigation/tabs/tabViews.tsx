@@ -1,10 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { HomeScreenProps } from '@/navigation/routes';
-import { ChallengesScreen } from '@/screens/challenges';
-import { HomeScreen } from '@/screens/home';
-import { ProfileScreen } from '@/screens/profile';
-import { RewardsScreen } from '@/screens/rewards';
+
+import { Screens } from '../screens';
 
 // The screen of each tab. Each gets the tab shell's own route handle, so the routes it opens are
 // stacked above the shell.
@@ -24,8 +22,8 @@ export interface TabViews {
 }
 
 export const TAB_VIEWS: TabViews = {
-  home: HomeScreen,
-  challenges: ChallengesScreen,
-  rewards: RewardsScreen,
-  profile: ProfileScreen,
+  home: Screens.home,
+  challenges: Screens.challenges,
+  rewards: Screens.rewards,
+  profile: Screens.profile,
 };
