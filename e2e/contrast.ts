@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // The WCAG AA contrast of the texts a page shows: 4.5:1, or 3:1 for large text (24 px, or 18.66 px
 // bold). Each text's colour is laid over the background colours of its element and ancestors.
@@ -83,4 +83,44 @@ export async function contrastFailures(page: Page, scope?: string): Promise<Cont
   return (await page.evaluate(
     `(${CONTRAST_FAILURES})(${JSON.stringify(scope ?? null)})`,
   )) as ContrastFailure[];
+}
+
+/**
+ * Runs in the page: the worst contrast of a text's colour against the pixels behind it, read from a
+ * screenshot of its box taken with the text made transparent. For texts over pictures, which the
+ * colour walk above cannot see.
+ */
+const CONTRAST_OVER_PICTURE = `async ({ png, color }) => {
+  const image = new Image();
+  image.src = 'data:image/png;base64,' + png;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  const { data } = context.getImageData(0, 0, image.width, image.height);
+  const channel = (value) => {
+    const v = value / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = (r, g, b) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const [r, g, b] = /rgba?\\(([^)]+)\\)/.exec(color)[1].split(',').map((part) => Number(part.trim()));
+  const text = luminance(r, g, b);
+  let worst = Infinity;
+  for (let i = 0; i < data.length; i += 4) {
+    const behind = luminance(data[i], data[i + 1], data[i + 2]);
+    const [lighter, darker] = [text, behind].sort((x, y) => y - x);
+    worst = Math.min(worst, (lighter + 0.05) / (darker + 0.05));
+  }
+  return Math.round(worst * 100) / 100;
+}`;
+
+/** The lowest contrast between the text of `locator` and the picture behind it. */
+export async function contrastOverPicture(page: Page, locator: Locator): Promise<number> {
+  const color = await locator.evaluate((element) => getComputedStyle(element).color);
+  await locator.evaluate((element) => ((element as HTMLElement).style.color = 'transparent'));
+  const png = (await locator.screenshot()).toString('base64');
+  await locator.evaluate((element) => ((element as HTMLElement).style.color = ''));
+  return (await page.evaluate(`(${CONTRAST_OVER_PICTURE})(${JSON.stringify({ png, color })})`)) as number;
 }

@@ -1,5 +1,6 @@
 import { documentTitle } from '@/navigation/screenTitles';
 
+import { contrastOverPicture } from './contrast';
 import { screenChecked, worldFor } from './harness';
 import { APP_START_TIMEOUT_MS, openAppAs, routeShown, screenshotSettled, signInThroughApi } from './journeys';
 
@@ -20,6 +21,10 @@ describe('a first start', () => {
     const shownAt = Date.now();
     expect(await page.getByTestId('splash-version').textContent()).toBe('v1.0.0');
     await screenChecked(world(), 'splash');
+    // Small white lines over the splash picture, which axe-core cannot judge.
+    for (const line of [page.getByText('A Quenvale Product'), page.getByTestId('splash-version')]) {
+      expect(await contrastOverPicture(page, line)).toBeGreaterThanOrEqual(4.5);
+    }
     await world().screenshot('splash');
 
     await routeShown(page, 'welcome');

@@ -4,6 +4,9 @@
 export const palette = {
   orange: '#F59E3E',
   deepOrange: '#F1801A',
+  // Dark enough behind white 12 px lines (AA).
+  burntOrange: '#A85A06',
+  deepBurntOrange: '#8F4C06',
   lightOrange: '#FFD5B0',
   cream: '#FFF4EA',
   dark: '#34343A',

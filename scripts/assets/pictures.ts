@@ -62,8 +62,8 @@ function softCircles(colour: string, opacity: number): string {
 function splashBackground(): string {
   return screenBackground(
     'splash',
-    palette.orange,
-    palette.deepOrange,
+    palette.burntOrange,
+    palette.deepBurntOrange,
     softCircles(palette.white, 0.08) + footprints({ x: 80, y: 1040 }, 9, 68, palette.white, 0.14),
   );
 }
