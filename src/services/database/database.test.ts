@@ -364,6 +364,7 @@ describe('writing challenges and listing them in one transaction', () => {
       'deletions before the upserts',
       { deleted: [{ challenge_id: 5 }, challenge(1)], upserted: [challenge(1)] },
     ],
+    ['every stored challenge again', { upserted: stored.map((c) => ({ ...c, name: 'Again' })) }],
     ['nothing', { upserted: [] }],
   ])(
     'writes %s as the separate calls do and lists what getAllChallenges then lists',

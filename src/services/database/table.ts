@@ -226,10 +226,12 @@ export class Table<T extends object, K extends keyof T & string> {
       if (row.complete) written.set(row.key, row);
       else written.delete(row.key);
     }
+    const table = quoted(this.name);
     const key = quoted(this.key.name);
     const others: SqlStatement = {
-      sql: `SELECT ${this.columnList} FROM ${quoted(this.name)} WHERE ${key} NOT IN (SELECT value FROM json_each(?))`,
-      params: [JSON.stringify([...written.keys()])],
+      // A load often rewrites every stored object; then the count alone tells that no other is left.
+      sql: `SELECT ${this.columnList} FROM ${table} WHERE (SELECT COUNT(*) FROM ${table}) > ? AND ${key} NOT IN (SELECT value FROM json_each(?))`,
+      params: [written.size, JSON.stringify([...written.keys()])],
     };
     const keyIndex = this.columns.indexOf(this.key);
     const sign = orderBy.descending ? -1 : 1;
