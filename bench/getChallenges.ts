@@ -1,6 +1,9 @@
 // getChallenges of a first page of 1,000 challenges through the whole path (the request, 1,000
 // upserts, the re-read lists, the dispatch) against a bare loop of the same 1,000 inserts on the same
-// SQLite engine: better-sqlite3 behind the app's fake platform module, as in the app's tests.
+// SQLite engine: better-sqlite3 behind the app's fake platform module, as in the app's tests. The
+// path's database part is its one call that writes and re-reads in a transaction, on the database
+// its first read has opened; the separate upsert and re-read calls, on a fresh phone whose upsert
+// opens the database, are timed beside it.
 // Run: npx tsx bench/getChallenges.ts
 import './support/platformFakes';
 
@@ -166,6 +169,15 @@ async function main(): Promise<void> {
     await app.database.getAllChallenges();
     return performance.now() - start;
   });
+  const writeAndList = await median(async () => {
+    await freshPhone();
+    await app.database.getAllChallenges(); // opens the database, as the path's first read has by then
+    const start = performance.now();
+    const listed = await app.database.writeChallengesAndList({ upserted: stored });
+    const ms = performance.now() - start;
+    if (listed.length !== COUNT) throw new Error(`the table listed ${listed.length} challenges`);
+    return ms;
+  });
   const emptyTable = await median(async () => timedLoad(await freshPhone()));
   const filledTable = await median(async () => {
     const store = await freshPhone();
@@ -180,11 +192,15 @@ async function main(): Promise<void> {
   line('getChallenges, first page, empty table (whole path)', emptyTable);
   line('getChallenges, first page, table already filled', filledTable);
   line('  of which the request alone (HTTP, JSON, server client)', request);
-  line('  of which updateChallenges of the 1,000, one transaction', upserts);
-  line('  of which the re-read of the 1,000 (getAllChallenges)', reread);
+  line('  of which the writes and re-read (writeChallengesAndList)', writeAndList);
+  line('updateChallenges of the 1,000 alone, one transaction', upserts);
+  line('getAllChallenges of the 1,000 alone', reread);
   console.log(`ratio getChallenges / bare inserts: ${(emptyTable / bare).toFixed(2)}`);
   console.log(`ratio without the request: ${((emptyTable - request) / bare).toFixed(2)}`);
-  console.log(`ratio of the database part (writes and re-read): ${((upserts + reread) / bare).toFixed(2)}`);
+  console.log(`ratio of the database part (writes and re-read): ${(writeAndList / bare).toFixed(2)}`);
+  console.log(
+    `ratio of updateChallenges and getAllChallenges apart: ${((upserts + reread) / bare).toFixed(2)}`,
+  );
 
   await replay.close();
   await world.close();
