@@ -43,10 +43,11 @@ export function navigatorOver(container: NavigationContainerRef<AppParamList>): 
 
 const appNavigator = navigatorOver(appNavigationRef);
 
-// While a screen shows, the web build fetches the screen it most often leads to.
+// While a screen of the sign-in shows, the web build fetches the screens it leads to.
 const OPENS_NEXT: Readonly<Record<string, readonly ScreenName[]>> = {
   welcome: ['login'],
   login: ['oto'],
+  otp: ['profileform', 'stepsource', 'home'],
 } satisfies Partial<Record<AppRouteName, readonly ScreenName[]>>;
 
 function preloadNext(state: NavigationState | undefined): void {
