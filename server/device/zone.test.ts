@@ -15,6 +15,41 @@ describe('days in a time zone', () => {
     expect(dayOf(midnightOf(day, zone) - 1, zone)).toBe(addDays(day, -1));
   });
 
+  it.each(['America/New_York', 'Europe/London', 'America/Santiago', 'Australia/Lord_Howe', 'Asia/Kathmandu'])(
+    'reads every half hour of 2025 in %s as its clock does, summer time included',
+    (zone) => {
+      const clock = new Intl.DateTimeFormat('en-CA', {
+        timeZone: zone,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+      });
+      const wrong: string[] = [];
+      const end = Date.parse('2026-01-01T00:00:00Z');
+      for (let ms = Date.parse('2025-01-01T00:00:00Z'); ms < end; ms += 30 * 60_000) {
+        const day = dayOf(ms, zone);
+        if (day !== clock.format(ms)) wrong.push(`${new Date(ms).toISOString()}: ${day}`);
+      }
+      expect(wrong).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2025-02-28', 1, '2025-03-01'],
+    ['1900-02-28', 1, '1900-03-01'],
+    ['2000-02-28', 1, '2000-02-29'],
+    ['2024-12-31', 1, '2025-01-01'],
+    ['2025-01-01', -1, '2024-12-31'],
+    ['2025-01-31', 30, '2025-03-02'],
+    ['2025-03-02', -365, '2024-03-02'],
+    ['0050-06-30', 1, '0050-07-01'],
+    // Text that is no calendar day is read as Date reads it.
+    ['2024-02-30', 1, '2024-03-02'],
+  ])('%s and %i days is %s', (day, count, expected) => {
+    expect(addDays(day, count)).toBe(expected);
+  });
+
   it('takes the window end as exclusive when it falls on a midnight', () => {
     const start = Date.parse('2025-03-04T20:00:00Z');
     expect(daysTouched(start, Date.parse('2025-03-05T20:00:00Z'), 'Asia/Dubai')).toEqual({

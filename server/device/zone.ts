@@ -22,9 +22,12 @@ const newFormatter = (zone: string): Intl.DateTimeFormat =>
     hourCycle: 'h23',
   });
 
-/** The canonical name of a time zone (Asia/Dubai for asia/dubai), or null when there is no such zone. */
-export function canonicalZone(zone: string): string | null {
-  if (formatters.has(zone)) return zone;
+// What other spellings name (asia/dubai, or Asia/Kolkata, which Intl calls Asia/Calcutta), so that a
+// phone sending one does not make a formatter on every question; bounded, as spellings have no end.
+const MAX_KEPT_SPELLINGS = 1000;
+const spellings = new Map<string, string | null>();
+
+function resolvedZone(zone: string): string | null {
   let made: Intl.DateTimeFormat;
   try {
     made = newFormatter(zone);
@@ -33,6 +36,18 @@ export function canonicalZone(zone: string): string | null {
   }
   const canonical = made.resolvedOptions().timeZone;
   if (!formatters.has(canonical)) formatters.set(canonical, made);
+  return canonical;
+}
+
+/** The canonical name of a time zone (Asia/Dubai for asia/dubai), or null when there is no such zone. */
+export function canonicalZone(zone: string): string | null {
+  if (formatters.has(zone)) return zone;
+  let canonical = spellings.get(zone);
+  if (canonical === undefined) {
+    canonical = resolvedZone(zone);
+    if (spellings.size >= MAX_KEPT_SPELLINGS) spellings.clear();
+    spellings.set(zone, canonical);
+  }
   return canonical;
 }
 
@@ -105,9 +120,9 @@ function uncachedMidnightOf(day: string, zone: string): number {
   return inDay.length > 0 ? Math.min(...inDay) : Math.max(first, second);
 }
 
-// Asking a zone's rules through Intl takes microseconds, and one answer (a list of challenges) asks
-// about the same few days many times: each zone's midnights, and the span of the day last asked, are
-// kept under the zone's canonical name, so a repeated question is a lookup.
+// Asking a zone's rules through Intl takes microseconds, and one answer (a list of challenges, a sync of
+// a week) asks about the same few days many times: each zone's midnights, and the span of each day asked,
+// are kept under the zone's canonical name, so a repeated question is a lookup.
 const MAX_KEPT_MIDNIGHTS = 10_000;
 const midnights = new Map<string, number>();
 
@@ -116,21 +131,54 @@ interface DaySpan {
   startMs: number;
   endMs: number;
 }
-const lastDaySpans = new Map<string, DaySpan>();
+const MAX_KEPT_SPANS = 10_000;
+/** Under "zone dayNumber" (days since 1970-01-01 of the day's date); null: not a plain day there. */
+const daySpans = new Map<string, DaySpan | null>();
+
+/**
+ * The day's span in the zone, kept only when it is a plain 24 hours with the zone's rules agreeing at
+ * both ends: a day with a change of offset is asked of Intl each time.
+ */
+function plainSpan(day: string, zone: string): DaySpan | null {
+  const startMs = midnightOf(day, zone);
+  const endMs = midnightOf(addDays(day, 1), zone);
+  const plain =
+    endMs - startMs === DAY_MS &&
+    wallClockDay(startMs, zone) === day &&
+    wallClockDay(endMs - 1, zone) === day;
+  return plain ? { day, startMs, endMs } : null;
+}
+
+function daySpan(zone: string, dayNumber: number): DaySpan | null {
+  const key = `${zone} ${dayNumber}`;
+  let span = daySpans.get(key);
+  if (span === undefined) {
+    const day = utcDay(dayNumber * DAY_MS);
+    span = day === null ? null : plainSpan(day, zone);
+    if (daySpans.size >= MAX_KEPT_SPANS) daySpans.clear();
+    daySpans.set(key, span);
+  }
+  return span;
+}
+
+const inSpan = (span: DaySpan | null, ms: number): span is DaySpan =>
+  span !== null && ms >= span.startMs && ms < span.endMs;
+
+// Every zone's offset is under a day, so the local day is the UTC date or one beside it.
+const NEIGHBOUR_DAYS = [0, 1, -1] as const;
 
 export function dayOf(ms: number, zone: string): string {
   const canonical = canonicalZone(zone);
-  const span = canonical === null ? undefined : lastDaySpans.get(canonical);
-  if (span && ms >= span.startMs && ms < span.endMs) return span.day;
-  const day = wallClockDay(ms, zone);
   if (canonical !== null) {
-    const startMs = midnightOf(day, canonical);
-    const endMs = midnightOf(addDays(day, 1), canonical);
-    // Kept only when the zone's rules agree at both ends of the span.
-    if (wallClockDay(startMs, canonical) === day && wallClockDay(endMs - 1, canonical) === day) {
-      lastDaySpans.set(canonical, { day, startMs, endMs });
+    const utcNumber = Math.floor(ms / DAY_MS);
+    for (const step of NEIGHBOUR_DAYS) {
+      const span = daySpan(canonical, utcNumber + step);
+      if (inSpan(span, ms)) return span.day;
     }
   }
+  const day = wallClockDay(ms, zone);
+  // Its midnight is found as for a kept day, which refuses a day Date cannot read (past the year 9999).
+  if (canonical !== null) midnightOf(day, canonical);
   return day;
 }
 
@@ -148,7 +196,40 @@ export function midnightOf(day: string, zone: string): number {
   return midnight;
 }
 
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** The year, month and date of a real calendar day written YYYY-MM-DD, else null. */
+function calendarDate(day: string): [year: number, month: number, date: number] | null {
+  const match = DAY_PATTERN.exec(day);
+  if (!match) return null;
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  return month >= 1 && month <= 12 && date >= 1 && date <= daysInMonth(year, month)
+    ? [year, month, date]
+    : null;
+}
+
+/** The UTC date of an instant as YYYY-MM-DD, or null outside the four-digit years. */
+function utcDay(ms: number): string | null {
+  const date = new Date(ms);
+  const year = date.getUTCFullYear();
+  if (!(year >= 0 && year <= 9999)) return null;
+  return `${String(year).padStart(4, '0')}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())}`;
+}
+
 export function addDays(day: string, count: number): string {
+  // Counted from the date's numbers: reading and writing the text through Date costs a microsecond.
+  const parts = calendarDate(day);
+  if (parts) {
+    const start = new Date(0);
+    start.setUTCFullYear(parts[0], parts[1] - 1, parts[2]);
+    const found = utcDay(start.getTime() + count * DAY_MS);
+    if (found !== null) return found;
+  }
   return new Date(Date.parse(`${day}T00:00:00Z`) + count * DAY_MS).toISOString().slice(0, 10);
 }
 
@@ -157,24 +238,17 @@ export function daysBetween(from: string, to: string): number {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
 }
 
-const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
-}
-
 /** Every day from first to last, both included. */
 export function dayRange(first: string, last: string): string[] {
   const days: string[] = [];
-  const match = DAY_PATTERN.exec(first);
-  if (!match || !isDay(first) || last >= '9999') {
+  const parts = calendarDate(first);
+  if (!parts || last >= '9999') {
     // Outside plain four-digit calendar days, day by day through Date (which refuses what it cannot read).
     for (let day = first; day <= last; day = addDays(day, 1)) days.push(day);
     return days;
   }
   // Counted on the calendar itself: a long window would otherwise make a Date and its text per day.
-  let [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  let [year, month, date] = parts;
   for (let day = first; day <= last;) {
     days.push(day);
     date += 1;
