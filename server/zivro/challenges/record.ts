@@ -95,12 +95,22 @@ function listFacts(viewer: Viewer, listed: readonly ListedChallenge[]): ListFact
   };
 }
 
+/** The viewer's part in a challenge; the dates are undefined (left out of the answer) where they have none. */
+interface Participation {
+  status: number | null;
+  days: DayProgressRecord[];
+  steps: number;
+  startDate: number | undefined;
+  endDate: number | undefined;
+  outcomeAt: number | undefined;
+}
+
 function participation(
   viewer: Viewer,
   challenge: ChallengeRow,
   participant: ParticipantRow | null,
   steps: Map<string, number>,
-) {
+): Participation {
   const { ctx, zone } = viewer;
   if (!participant) {
     const days = unjoinedDays(challenge, ctx.clock.nowMs(), zone);
@@ -108,23 +118,19 @@ function participation(
       status: null,
       days: days.map((day) => ({ steps_completed: 0, target: day.target })),
       steps: 0,
-      dates: {},
+      startDate: undefined,
+      endDate: undefined,
+      outcomeAt: undefined,
     };
   }
   const progress = evaluate(challenge, participant, ctx.clock.nowMs(), zone, () => steps);
-  const dates: Pick<
-    ChallengeRecord,
-    'user_challenge_start_date' | 'user_challenge_end_date' | 'user_challenge_fail_opt_out_date'
-  > = {
-    user_challenge_start_date: startOfDaySeconds(participant.start_day, zone),
-    user_challenge_end_date: endOfDaySeconds(participant.end_day, zone),
-  };
-  if (progress.outcomeAt !== null) dates.user_challenge_fail_opt_out_date = progress.outcomeAt;
   return {
     status: progress.status as number,
     days: progress.days.map((day) => ({ steps_completed: day.steps, target: day.target })),
     steps: progress.stepsCompleted,
-    dates,
+    startDate: startOfDaySeconds(participant.start_day, zone),
+    endDate: endOfDaySeconds(participant.end_day, zone),
+    outcomeAt: progress.outcomeAt ?? undefined,
   };
 }
 
@@ -155,12 +161,14 @@ function recordOf(
   const joined = participation(viewer, challenge, participant, facts.steps);
   const rewards = facts.rewards.get(challenge.id) ?? { rewards: [], claimed: false };
   const inIt = joined.status === Status.Accepted || joined.status === Status.OnGoing;
+  // Every record has every field, those it lacks undefined (which JSON leaves out) rather than spread
+  // in: records of one shape are built, and written as JSON, much faster.
   return {
     challenge_id: challenge.id,
     name: challenge.name,
     description: challenge.description,
     rules: challenge.rules,
-    ...(challenge.banner_text ? { banner_text: challenge.banner_text } : {}),
+    banner_text: challenge.banner_text || undefined,
     image: artImage(ctx, 'banner', challenge.art),
     comment_count: facts.comments.get(challenge.id) ?? 0,
     status: joined.status,
@@ -179,7 +187,9 @@ function recordOf(
     rewards: rewards.rewards,
     show_leaderboard: challenge.show_leaderboard,
     created_at: challenge.created_at,
-    ...joined.dates,
+    user_challenge_start_date: joined.startDate,
+    user_challenge_end_date: joined.endDate,
+    user_challenge_fail_opt_out_date: joined.outcomeAt,
     has_user_claimed_reward: rewards.claimed,
     is_private: challenge.is_private,
   };
