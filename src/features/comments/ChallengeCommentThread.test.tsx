@@ -15,6 +15,7 @@ import { setUserAccessTokenToStorage, setUserRefreshTokenToStorage } from '@/ser
 import { issueUserTokens } from '../../../server/core/tokens';
 import {
   fling,
+  type HeldRequests,
   holdRequests,
   type HostEvents,
   insertComment,
@@ -62,6 +63,18 @@ const commentRows = (): number =>
     .get(challengeId) as never;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const lastAlert = () => getShownAlerts().at(-1);
+
+/**
+ * Runs a step with its one request to `path` held, so that what the step shows at once is seen before
+ * the answer: act flushes the step's renders over several turns of the event loop, and the stand-in in
+ * this process can answer, and a refusal be rolled back, within them.
+ */
+async function withAnswerHeld(path: string, step: () => Promise<unknown>): Promise<HeldRequests> {
+  const held = holdRequests((url) => url.endsWith(path));
+  await step();
+  await waitFor(() => expect(held.count()).toBe(1));
+  return held;
+}
 
 describe('loading the thread', () => {
   it('shows the header, the input and the first page, and reloads it on every focus', async () => {
@@ -224,26 +237,27 @@ describe('likes', () => {
     await open();
     await screen.findByTestId(`comment-${id}-like-outlined`);
 
-    await press(`comment-${id}-like`);
+    const likeRows = () =>
+      world.db.prepare('SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?').get(id);
+    const pressLike = () => withAnswerHeld('/challenge/comment/like', () => press(`comment-${id}-like`));
+
+    let answer = await pressLike();
     expect(screen.getByTestId(`comment-${id}-like-filled`)).toBeTruthy();
     expect(screen.getByText('1 Likes')).toBeTruthy();
-    await waitFor(() =>
-      expect(
-        world.db.prepare('SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?').get(id),
-      ).toEqual({ n: 1 }),
-    );
-    await press(`comment-${id}-like`);
+    answer.release();
+    await waitFor(() => expect(likeRows()).toEqual({ n: 1 }));
+    answer = await pressLike();
+    expect(screen.getByTestId(`comment-${id}-like-outlined`)).toBeTruthy();
     expect(screen.queryByText('1 Likes')).toBeNull();
-    await waitFor(() =>
-      expect(
-        world.db.prepare('SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?').get(id),
-      ).toEqual({ n: 0 }),
-    );
+    answer.release();
+    await waitFor(() => expect(likeRows()).toEqual({ n: 0 }));
 
     // The comment is gone on the server: the like is refused.
     world.db.prepare('DELETE FROM challenge_comments WHERE id = ?').run(id);
-    await press(`comment-${id}-like`);
+    answer = await pressLike();
     expect(screen.getByTestId(`comment-${id}-like-filled`)).toBeTruthy();
+    expect(getShownAlerts()).toEqual([]);
+    answer.release();
     await waitFor(() => expect(screen.getByTestId(`comment-${id}-like-outlined`)).toBeTruthy());
     expect(lastAlert()?.message).toBe('Something went wrong');
   });
@@ -300,16 +314,20 @@ describe('the options of a comment', () => {
     pressAlertButton('Delete');
     expect(lastAlert()).toMatchObject({ title: '', message: 'Do you really want to delete this comment ?' });
     expect(lastAlert()?.buttons).toMatchObject([{ text: 'No', style: 'cancel' }, { text: 'Yes' }]);
-    await act(async () => pressAlertButton('Yes'));
+    const confirm = () =>
+      withAnswerHeld('/challenge/comment/delete', () => act(async () => pressAlertButton('Yes')));
+    let answer = await confirm();
     expect(shownTexts('comment')).toEqual(['Comment 1']);
+    answer.release();
     await waitFor(() => expect(commentRows()).toEqual({ n: 1 }));
 
     // Someone else's by now: the server refuses and the comment comes back where it stood.
     world.db.prepare('UPDATE challenge_comments SET user_id = ? WHERE id = ?').run(other.userId, first);
     await press(`comment-${first}-options`);
     pressAlertButton('Delete');
-    await act(async () => pressAlertButton('Yes'));
+    answer = await confirm();
     expect(shownTexts('comment')).toEqual([]);
+    answer.release();
     await waitFor(() => expect(shownTexts('comment')).toEqual(['Comment 1']));
     expect(lastAlert()?.message).toBe('Something went wrong');
   });
