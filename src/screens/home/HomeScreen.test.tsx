@@ -132,10 +132,10 @@ describe('the figures', () => {
       });
     });
 
-    await waitFor(() => expect(textOf('home-steps')).toBe('4321'));
-    expect(textOf('home-coins')).toBe('4.32');
-    expect(textOf('home-distance')).toBe('3.45');
-    expect(textOf('home-calories')).toBe('210');
+    // Each figure counts on its own timer, one perhaps a frame behind another; counting takes most of
+    // a second, so the wait is given more than waitFor's default second under a loaded machine.
+    const figures = () => ['home-steps', 'home-coins', 'home-distance', 'home-calories'].map(textOf);
+    await waitFor(() => expect(figures()).toEqual(['4321', '4.32', '3.45', '210']), { timeout: 5_000 });
     for (const label of ["TODAY'S STEPS", "TODAY'S COINS", 'KMS WALKED', 'TOTAL CALORIES']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
