@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as StepsActions from '@/actions/stepsActions';
+import * as stepsActions from '@/actions/stepsActions';
 import { mobileNumbers, standInForFile, TEST_ZONE } from '@/actions/testing/accountStandIn';
 import {
   addDays,
@@ -13,8 +13,7 @@ import {
 } from '@/features/stepsGraph/calendarDays';
 import { letChartFadesFinish } from '@/features/stepsGraph/testing/chartFades';
 import { isoDay, walkerWithSteps } from '@/features/stepsGraph/testing/syncedSteps';
-import type * as RenderRoutesModule from '@/navigation/testing/renderRoutes';
-import type { RenderedRoutes } from '@/navigation/testing/renderRoutes';
+import { type RenderedRoutes, renderRoutes } from '@/navigation/testing/renderRoutes';
 import { getSentCrashReports } from '@/platform/fakes/analytics';
 import { setNetworkConnected } from '@/platform/fakes/network';
 import { setTimeZone } from '@/platform/fakes/timeZone';
@@ -22,23 +21,14 @@ import { weekSlots } from '@/screens/profile/historyLists';
 import { LOGOUT, STORE_MONTHS, STORE_WEEK_SLOTS } from '@/state/actionTypes';
 import type { WeekSlot } from '@/state/records/steps';
 
-import type * as HistoryModule from './index';
+import { HistoryScreen } from './index';
 
 // The history against the stand-in server, in the app's navigators: the chips the profile tab
 // stored, the ranges they ask for, and what the graph and the day list show of the answers.
 
 const { standIn, app } = standInForFile();
-let renderRoutes: typeof RenderRoutesModule.renderRoutes;
-let HistoryScreen: typeof HistoryModule.HistoryScreen;
 let view: RenderedRoutes | undefined;
 const nextNumber = mobileNumbers('57');
-
-beforeAll(() => {
-  renderRoutes = jest.requireActual<typeof RenderRoutesModule>(
-    '@/navigation/testing/renderRoutes',
-  ).renderRoutes;
-  HistoryScreen = jest.requireActual<typeof HistoryModule>('./index').HistoryScreen;
-});
 
 beforeEach(() => setTimeZone(TEST_ZONE));
 letChartFadesFinish();
@@ -294,8 +284,7 @@ describe('the Month tab', () => {
   });
 
   it('reports an exception of its opening load as a crash of Months', async () => {
-    const steps = jest.requireActual<typeof StepsActions>('@/actions/stepsActions');
-    const failing = jest.spyOn(steps, 'getGraphStepsHistory').mockImplementation(() => {
+    const failing = jest.spyOn(stepsActions, 'getGraphStepsHistory').mockImplementation(() => {
       throw new Error('The range could not be read');
     });
     try {
