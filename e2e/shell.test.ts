@@ -33,6 +33,24 @@ describe('a first start', () => {
   });
 });
 
+describe('the page before its script runs', () => {
+  it('already shows the splash: logo, credit and version lines over the picture', async () => {
+    const { page, server } = world();
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(server.origin);
+
+    const credit = page.getByText('A Quenvale Product');
+    await credit.waitFor();
+    expect(await page.getByText('v1.0.0').isVisible()).toBe(true);
+    const logo = page.getByRole('img', { name: 'Zivro' });
+    await logo.waitFor();
+    expect(await logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(
+      true,
+    );
+    expect(await contrastOverPicture(page, credit)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('a start with the server unreachable', () => {
   it('shows "Network error" with Cancel and Retry; Retry with the server back fetches the token', async () => {
     const { page, server } = world();

@@ -51,7 +51,8 @@ function run(label: string, args: string[], cwd: string): void {
   }
 }
 
-function exportWeb(projectDir: string, outputDir: string): void {
+/** Exports an app for the web; `afterExport` names scripts of ours run on the export before compressing. */
+function exportWeb(projectDir: string, outputDir: string, afterExport: string[] = []): void {
   rmSync(outputDir, { recursive: true, force: true });
   const cli = require.resolve('expo/bin/cli');
   const name = path.relative(ROOT, projectDir) || 'the app';
@@ -61,6 +62,9 @@ function exportWeb(projectDir: string, outputDir: string): void {
       [cli, 'export', '--platform', 'web', '--output-dir', outputDir],
       projectDir,
     );
+    for (const script of afterExport) {
+      run(`${script} on ${name}`, ['--import', 'tsx', path.join(ROOT, script), outputDir], ROOT);
+    }
     run(
       `compressing ${name}`,
       ['--import', 'tsx', path.join(ROOT, 'scripts/compressWeb.ts'), outputDir],
@@ -106,7 +110,7 @@ async function served(
 /** Zivro's export (the folder ZIVRO_WEB_ROOT names, else built afresh) before the stand-in. */
 export function zivroApp(): Promise<AppUnderTest> {
   const given = process.env.ZIVRO_WEB_ROOT;
-  if (!given) exportWeb(ROOT, ZIVRO_OUTPUT);
+  if (!given) exportWeb(ROOT, ZIVRO_OUTPUT, ['scripts/webSplash.ts']);
   const firstScreen = { title: documentTitle('welcome'), image: '[data-testid="welcome-slide-0"] img' };
   return served('zivro', given ? path.resolve(given) : ZIVRO_OUTPUT, !given, firstScreen, (webRoot) =>
     startTestServer({ env: { ...clientSettingsOfTheBuild(), ZIVRO_WEB_ROOT: webRoot } }),

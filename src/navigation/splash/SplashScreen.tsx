@@ -18,6 +18,7 @@ import { errorLog } from '@/services/logger';
 import type { AppState } from '@/state/store';
 import { useAppDispatch } from '@/state/store';
 
+import { CREDIT_LINE } from './splashTexts';
 import { handleStartupLink } from './startupLink';
 import { decideStartupRoute } from './startupRouting';
 
@@ -25,7 +26,6 @@ import { decideStartupRoute } from './startupRouting';
 // sure a client token exists and, 3000 ms after that, opens the first screen the stored state gives.
 
 export const ROUTING_DELAY_MS = 3000;
-const CREDIT_LINE = 'A Quenvale Product';
 const NETWORK_ERROR = 'Network error';
 
 export function SplashScreen({ navigation }: RootScreenProps<'splash'>) {
