@@ -47,6 +47,31 @@ function compileOnce(db: Db): void {
   db.prepare = prepare as Db['prepare'];
 }
 
+// better-sqlite3 names every value of every row it gives as an object, at some 150 ns a value; wide rows
+// read raw and named here cost about half, which counts in a page of challenges or rewards.
+const columnNames = new WeakMap<Database.Statement, readonly string[]>();
+
+/** The statement's rows as objects, just as `all` gives them. */
+export function allRows<Row>(statement: Database.Statement, ...params: unknown[]): Row[] {
+  let names = columnNames.get(statement);
+  if (!names) {
+    names = statement.columns().map((column) => column.name);
+    columnNames.set(statement, names);
+  }
+  let values: unknown[][];
+  try {
+    values = statement.raw(true).all(...params) as unknown[][];
+  } finally {
+    statement.raw(false);
+  }
+  const named = names;
+  return values.map((row) => {
+    const record: Record<string, unknown> = {};
+    for (let index = 0; index < named.length; index += 1) record[named[index] as string] = row[index];
+    return record as Row;
+  });
+}
+
 /** Runs fn in one transaction (BEGIN IMMEDIATE, so concurrent writers queue). */
 export function inTransaction<T>(db: Db, fn: () => T): T {
   return db.transaction(fn).immediate();

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
-import { inTransaction } from '../../core/db';
+import { allRows, inTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
 import { type Fields, fieldsOf, fourDigits, requiredId } from '../../core/input';
 import { dayOf, requestTimeZone } from '../../device/zone';
@@ -91,9 +91,10 @@ export function registerChallengeRoutes(app: FastifyInstance, ctx: ServerContext
       orderBy: 'id DESC',
       params: [day],
     });
-    const upcoming = ctx.db
-      .prepare('SELECT * FROM challenges WHERE active = 1 AND start_day > ? ORDER BY start_day, id')
-      .all(day) as ChallengeRow[];
+    const upcoming = allRows<ChallengeRow>(
+      ctx.db.prepare('SELECT * FROM challenges WHERE active = 1 AND start_day > ? ORDER BY start_day, id'),
+      day,
+    );
     // The page, the upcoming ones and the joined one in one list, so each kind of fact is read once.
     const shown = [...rows, ...upcoming];
     const participations = latestParticipations(

@@ -1,4 +1,4 @@
-import type { Db } from '../../core/db';
+import { allRows, type Db } from '../../core/db';
 import { type Fields, wholeNumberIn } from '../../core/input';
 
 /** The paging record of every list answer. */
@@ -52,8 +52,11 @@ export function pageOfRows<Row>(db: Db, page: PageRequest, query: ListQuery): { 
   const { total } = db.prepare(`SELECT COUNT(*) AS total FROM ${query.from}`).get(...params) as {
     total: number;
   };
-  const rows = db
-    .prepare(`SELECT ${query.columns} FROM ${query.from} ORDER BY ${query.orderBy} LIMIT ? OFFSET ?`)
-    .all(...params, page.perPage, page.offset) as Row[];
+  const rows = allRows<Row>(
+    db.prepare(`SELECT ${query.columns} FROM ${query.from} ORDER BY ${query.orderBy} LIMIT ? OFFSET ?`),
+    ...params,
+    page.perPage,
+    page.offset,
+  );
   return { rows, total };
 }
