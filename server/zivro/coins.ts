@@ -15,15 +15,18 @@ export function coinsFor(steps: number, rate: number): number {
 export const earnedCoins = (db: Db, userId: number): number =>
   coinsFor(totalSteps(db, userId), readAppSettings(db).coinPerStep);
 
-function spentCoins(db: Db, userId: number): number {
+export function spentCoins(db: Db, userId: number): number {
   const row = db.prepare('SELECT spent_coins FROM users WHERE id = ?').get(userId) as
     { spent_coins: number } | undefined;
   return row?.spent_coins ?? 0;
 }
 
+/** What is left of the coins earned once those spent are taken off. */
+export const balanceOf = (earned: number, spent: number): number => Math.round((earned - spent) * 1e6) / 1e6;
+
 /** The balance the user can still spend. */
 export const availableCoins = (db: Db, userId: number): number =>
-  Math.round((earnedCoins(db, userId) - spentCoins(db, userId)) * 1e6) / 1e6;
+  balanceOf(earnedCoins(db, userId), spentCoins(db, userId));
 
 /** Takes the coins off the user's balance; call it inside the transaction of the purchase. */
 export function spendCoins(db: Db, userId: number, amount: number): void {

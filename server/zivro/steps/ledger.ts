@@ -55,12 +55,22 @@ export function stepsByDay(db: Db, userId: number, fromDay: string, toDay: strin
   return new Map(rows.map((row) => [row.day, row.steps]));
 }
 
-/** The user's steps of all days, or of the days from fromDay to toDay (both included). */
-export function totalSteps(db: Db, userId: number, fromDay = '0000-01-01', toDay = '9999-12-31'): number {
-  const row = db
-    .prepare(
-      'SELECT COALESCE(SUM(steps), 0) AS total FROM step_days WHERE user_id = ? AND day BETWEEN ? AND ?',
-    )
-    .get(userId, fromDay, toDay) as { total: number };
+const OF_ALL_DAYS = "step_days WHERE user_id = ? AND day BETWEEN '0000-01-01' AND '9999-12-31'";
+
+/** The user's steps of all days. */
+export function totalSteps(db: Db, userId: number): number {
+  const row = db.prepare(`SELECT COALESCE(SUM(steps), 0) AS total FROM ${OF_ALL_DAYS}`).get(userId) as {
+    total: number;
+  };
   return row.total;
+}
+
+/** The user's steps of all days and of one day, in one statement. */
+export function stepSums(db: Db, userId: number, day: string): { total: number; onDay: number } {
+  return db
+    .prepare(
+      `SELECT COALESCE(SUM(steps), 0) AS total, COALESCE(SUM(CASE WHEN day = ? THEN steps END), 0) AS onDay
+       FROM ${OF_ALL_DAYS}`,
+    )
+    .get(day, userId) as { total: number; onDay: number };
 }

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../../core/context';
 import { dayOf } from '../../device/zone';
-import { availableCoins, coinPerStep, coinsFor, earnedCoins } from '../coins';
-import { totalSteps } from './ledger';
+import { balanceOf, coinPerStep, coinsFor, spentCoins } from '../coins';
+import { stepSums } from './ledger';
 
 /** The five totals the app keeps after each sync. */
 export interface StepTotals {
@@ -12,14 +12,17 @@ export interface StepTotals {
   overAllCoins: number;
 }
 
+/** The totals in three statements: the step sums, the coin rate and the coins spent. */
 export function stepTotals(ctx: ServerContext, userId: number, timeZone: string): StepTotals {
   const today = dayOf(ctx.clock.nowMs(), timeZone);
-  const todaySteps = totalSteps(ctx.db, userId, today, today);
+  const steps = stepSums(ctx.db, userId, today);
+  const rate = coinPerStep(ctx);
+  const earned = coinsFor(steps.total, rate);
   return {
-    total_coins: availableCoins(ctx.db, userId),
-    total_steps: totalSteps(ctx.db, userId),
-    current_day_steps: todaySteps,
-    current_day_coins: coinsFor(todaySteps, coinPerStep(ctx)),
-    overAllCoins: earnedCoins(ctx.db, userId),
+    total_coins: balanceOf(earned, spentCoins(ctx.db, userId)),
+    total_steps: steps.total,
+    current_day_steps: steps.onDay,
+    current_day_coins: coinsFor(steps.onDay, rate),
+    overAllCoins: earned,
   };
 }
