@@ -82,7 +82,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'splash'>) {
   return (
     <ImageBackground source={images.splashBackground} style={AppStyles.ImageStyle} testID="splash">
       <StatusBar contentStyle="dark" />
-      <View style={AppStyles.logo}>
+      <View style={AppStyles.logo} role="main">
         <View style={AppStyles.logoItem}>
           <Image source={images.splashLogo} style={AppStyles.logostyle} accessibilityLabel="Zivro" />
         </View>

@@ -48,6 +48,7 @@ export function TermsAndConditionsLink({ openTermAndCondition, openStatus }: Ter
       >
         <Screen
           testID="login-terms-page"
+          label={TITLE}
           inModal
           background="surface"
           scroll={false}

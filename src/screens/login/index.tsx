@@ -19,7 +19,14 @@ export function Login({ navigation }: AuthScreenProps<'login'>) {
   const sized = useAppStyles();
 
   return (
-    <Screen testID="login-screen" background="surface" fullBleedTop keyboardAware busy={login.isLoading}>
+    <Screen
+      testID="login-screen"
+      label="Login"
+      background="surface"
+      fullBleedTop
+      keyboardAware
+      busy={login.isLoading}
+    >
       <Image source={images.loginPicture} style={sized.LoginBgStyle} resizeMode="cover" />
       <View style={AppStyles.loginform}>
         <Text style={AppStyles.logintextheading}>Enter your mobile number</Text>
