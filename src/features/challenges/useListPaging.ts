@@ -5,15 +5,18 @@ import type { ActionResult } from '@/actions/results';
 import type { PaginationRecord } from '@/state/records/pagination';
 import { PAGINATION } from '@/state/records/pagination';
 
-import { paginationOf } from './answers';
+import { carriesStatus, paginationOf } from './answers';
 
 // Paging at the end of a challenge list: the next page is asked for when the end comes within half
-// a screen, at most once per scroll gesture and not before the first one.
+// a screen, at most once per scroll gesture and not before the first one. Every first-page load (the
+// opening's, a pull's) goes through `loadFirstPage`, whose answer paging goes on from: page 2 comes
+// next, also on a screen that held no pagination to go on with.
 
 export interface ListPaging {
   /** What the next page is asked with; none after a load that brought none. */
   pagination: PaginationRecord | undefined;
-  setPagination(pagination: PaginationRecord | undefined): void;
+  /** Loads the first page; an answer that reached the server brings the pagination to go on with. */
+  loadFirstPage(): Promise<ActionResult>;
   /** A page at the end of the list is loading. */
   paging: boolean;
   /** For the list: the end-of-list trigger and the start of a scroll gesture. */
@@ -48,9 +51,15 @@ export function useListPaging(loadPage: (pagination: PaginationRecord) => Promis
     });
   }, [pagination, loadPage]);
 
+  const loadFirstPage = useCallback(async () => {
+    const result = await loadPage({ ...PAGINATION });
+    if (carriesStatus(result)) setPagination(paginationOf(result));
+    return result;
+  }, [loadPage]);
+
   return {
     pagination,
-    setPagination,
+    loadFirstPage,
     paging,
     listProps: {
       onEndReached,

@@ -3,11 +3,9 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { setChallengesHistoryApiCount } from '@/actions/authActions';
 import { getHistoryChallenges } from '@/actions/challengeActions';
-import { carriesStatus, paginationOf } from '@/features/challenges/answers';
 import { useListPaging } from '@/features/challenges/useListPaging';
 import type { AppNavigation, RouteId } from '@/navigation/routes';
 import type { PaginationRecord } from '@/state/records/pagination';
-import { PAGINATION } from '@/state/records/pagination';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 
 // The history's data: the first load of the sign-in, pull-to-refresh and paging at the end.
@@ -26,12 +24,11 @@ export function useChallengeHistory() {
     [dispatch],
   );
   const paging = useListPaging(load);
-  const { setPagination } = paging;
+  const { loadFirstPage } = paging;
 
   const open = useEffectEvent(async () => {
     if (loadedThisSignIn) return;
-    const result = await load({ ...PAGINATION });
-    if (carriesStatus(result)) setPagination(paginationOf(result));
+    await loadFirstPage();
     // Whatever the answer: a failed first load is not repeated at the next opening.
     await dispatch(setChallengesHistoryApiCount(1));
   });
@@ -41,9 +38,11 @@ export function useChallengeHistory() {
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await load({ ...PAGINATION });
+    // Paging goes on from the first page's answer: a screen opened again in this sign-in, or one
+    // whose last page failed, holds no pagination that would reach the later pages.
+    await loadFirstPage();
     setRefreshing(false);
-  }, [load]);
+  }, [loadFirstPage]);
 
   const openChallenge = useCallback(
     (challengeId: RouteId) =>

@@ -3,11 +3,10 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react
 
 import { setChallengesApiCount } from '@/actions/authActions';
 import { getChallenges } from '@/actions/challengeActions';
-import { carriesStatus, paginationOf } from '@/features/challenges/answers';
+import { carriesStatus } from '@/features/challenges/answers';
 import { useListPaging } from '@/features/challenges/useListPaging';
 import type { AppNavigation, RouteId } from '@/navigation/routes';
 import type { PaginationRecord } from '@/state/records/pagination';
-import { PAGINATION } from '@/state/records/pagination';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 
 import { challengeRows } from './challengeRows';
@@ -30,14 +29,7 @@ export function useChallenges() {
     [dispatch, present],
   );
   const paging = useListPaging(load);
-  const { setPagination } = paging;
-
-  /** A first page, whose answer (any answer) brings the pagination to go on with. */
-  const loadFirstPage = useCallback(async () => {
-    const result = await load({ ...PAGINATION });
-    if (carriesStatus(result)) setPagination(paginationOf(result));
-    return result;
-  }, [load, setPagination]);
+  const { loadFirstPage } = paging;
 
   const openTab = useEffectEvent(async () => {
     if (loadedThisSignIn) return;
