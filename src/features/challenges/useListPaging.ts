@@ -10,7 +10,8 @@ import { carriesStatus, paginationOf } from './answers';
 // Paging at the end of a challenge list: the next page is asked for when the end comes within half
 // a screen, at most once per scroll gesture and not before the first one. Every first-page load (the
 // opening's, a pull's) goes through `loadFirstPage`, whose answer paging goes on from: page 2 comes
-// next, also on a screen that held no pagination to go on with.
+// next, also on a screen that held no pagination to go on with. A page answered after a later
+// first-page load leaves the paging to that load, which would otherwise be skipped past.
 
 export interface ListPaging {
   /** What the next page is asked with; none after a load that brought none. */
@@ -35,6 +36,8 @@ export function useListPaging(loadPage: (pagination: PaginationRecord) => Promis
   const [paging, setPaging] = useState(false);
   // Set until the first gesture, and again by each page asked for.
   const endGuard = useRef(true);
+  // Counts first-page loads, so an answer knows whether one started after it was asked for.
+  const firstLoads = useRef(0);
 
   const gestureBegins = useCallback(() => {
     endGuard.current = false;
@@ -45,15 +48,17 @@ export function useListPaging(loadPage: (pagination: PaginationRecord) => Promis
     endGuard.current = true;
     const next = { ...pagination, current_page: pagination.current_page + 1 };
     setPaging(true);
+    const askedAfter = firstLoads.current;
     void loadPage(next).then((result) => {
-      setPagination(paginationOf(result));
+      if (askedAfter === firstLoads.current) setPagination(paginationOf(result));
       setPaging(false);
     });
   }, [pagination, loadPage]);
 
   const loadFirstPage = useCallback(async () => {
+    const load = ++firstLoads.current;
     const result = await loadPage({ ...PAGINATION });
-    if (carriesStatus(result)) setPagination(paginationOf(result));
+    if (load === firstLoads.current && carriesStatus(result)) setPagination(paginationOf(result));
     return result;
   }, [loadPage]);
 
