@@ -15,20 +15,42 @@ export interface Joined {
   status: number;
 }
 
+type OpenParticipation = Omit<Joined, 'status'>;
+
 /**
- * The user's latest challenge, unless they left it or moved on: while accepted or running, and for a week
- * after its window when it ended completed or failed.
+ * The user's latest participation unless they left it or moved on, with its challenge: taken from
+ * `known` rows when it is among them.
  */
-export function joinedChallenge(ctx: ServerContext, userId: number, zone: string): Joined | null {
+export function openParticipation(
+  ctx: ServerContext,
+  userId: number,
+  known: readonly ChallengeRow[] = [],
+): OpenParticipation | null {
   const participant = latestParticipationOfUser(ctx.db, userId);
   if (!participant || participant.left_at !== null || participant.closed_status !== null) return null;
-  const challenge = findChallenge(ctx.db, participant.challenge_id);
-  if (!challenge) return null;
-  const { status } = progressOf(ctx, challenge, participant, zone);
+  const challenge =
+    known.find((row) => row.id === participant.challenge_id) ??
+    findChallenge(ctx.db, participant.challenge_id);
+  return challenge ? { challenge, participant } : null;
+}
+
+/** An open participation stays the joined one while accepted or running, and for a week after its window. */
+export function stillJoined(
+  ctx: ServerContext,
+  participant: ParticipantRow,
+  status: number | null,
+  zone: string,
+): boolean {
   const inIt = status === Status.Accepted || status === Status.OnGoing;
-  const today = dayOf(ctx.clock.nowMs(), zone);
-  if (!inIt && today > addDays(participant.end_day, RESULT_DAYS)) return null;
-  return { challenge, participant, status };
+  return inIt || dayOf(ctx.clock.nowMs(), zone) <= addDays(participant.end_day, RESULT_DAYS);
+}
+
+/** The user's latest challenge, unless they left it or moved on, while it is still the joined one. */
+export function joinedChallenge(ctx: ServerContext, userId: number, zone: string): Joined | null {
+  const open = openParticipation(ctx, userId);
+  if (!open) return null;
+  const { status } = progressOf(ctx, open.challenge, open.participant, zone);
+  return stillJoined(ctx, open.participant, status, zone) ? { ...open, status } : null;
 }
 
 /** The challenge the user has joined and not left, as the app reads it, or null. */
@@ -37,8 +59,9 @@ export function joinedChallengeRecord(
   userId: number,
   timeZone: string,
 ): ChallengeRecord | null {
-  const joined = joinedChallenge(ctx, userId, timeZone);
-  return joined
-    ? challengeRecord({ ctx, userId, zone: timeZone }, joined.challenge, joined.participant)
-    : null;
+  const open = openParticipation(ctx, userId);
+  if (!open) return null;
+  // The record works out the status itself, from the steps it reads anyway.
+  const record = challengeRecord({ ctx, userId, zone: timeZone }, open.challenge, open.participant);
+  return stillJoined(ctx, open.participant, record.status, timeZone) ? record : null;
 }

@@ -8,7 +8,7 @@ import { type Fields, fieldsOf, fourDigits, requiredId } from '../../core/input'
 import { dayOf, requestTimeZone } from '../../device/zone';
 import { signedInUserId } from '../shared/caller';
 import { pageOfRows, pageRequest, pagination, type PaginationRecord } from '../shared/paging';
-import { joinedChallenge } from './joined';
+import { joinedChallenge, openParticipation, stillJoined } from './joined';
 import { checkPin, minutesText } from './pins';
 import { type ChallengeRow, type ParticipantRow, Status, windowFrom } from './progress';
 import { type ChallengeRecord, challengeRecord, challengeRecords, type Viewer } from './record';
@@ -102,14 +102,15 @@ export function registerChallengeRoutes(app: FastifyInstance, ctx: ServerContext
       viewer.userId,
       shown.map((row) => row.id),
     );
-    const joined = joinedChallenge(ctx, viewer.userId, viewer.zone);
+    const open = openParticipation(ctx, viewer.userId, shown);
     const listed = shown.map((challenge) => ({
       challenge,
       participant: participations.get(challenge.id) ?? null,
     }));
-    if (joined) listed.push({ challenge: joined.challenge, participant: joined.participant });
+    if (open) listed.push(open);
     const records = challengeRecords(viewer, listed);
     const challenges = records.slice(0, rows.length);
+    const joined = open ? records[shown.length] : undefined;
     const body: {
       challenges: ChallengeRecord[];
       upcoming: ChallengeRecord[];
@@ -118,7 +119,8 @@ export function registerChallengeRoutes(app: FastifyInstance, ctx: ServerContext
     } = {
       challenges,
       upcoming: records.slice(rows.length, shown.length),
-      accepted_or_ongoing_challenge: joined ? (records[shown.length] ?? null) : null,
+      accepted_or_ongoing_challenge:
+        open && joined && stillJoined(ctx, open.participant, joined.status, viewer.zone) ? joined : null,
       pagination: pagination(page, challenges.length, total),
     };
     return body;
