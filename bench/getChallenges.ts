@@ -3,7 +3,10 @@
 // SQLite engine: better-sqlite3 behind the app's fake platform module, as in the app's tests. The
 // path's database part is its one call that writes and re-reads in a transaction, on the database
 // its first read has opened; the separate upsert and re-read calls, on a fresh phone whose upsert
-// opens the database, are timed beside it.
+// opens the database, are timed beside it. The store is the app's own, from createAppStore, which
+// builds it the same way in every build: without Redux Toolkit's development checks.
+// Each round times every measure once, starting one measure further along than the round before, so
+// a slow spell of the machine falls on all of them; a ratio is the median of its per-round ratios.
 // Run: npx tsx bench/getChallenges.ts
 import './support/platformFakes';
 
@@ -26,7 +29,7 @@ import type { Walker } from '../server/zivro/challenges/testWorld';
 import { TEST_ZONE, World } from '../server/zivro/challenges/testWorld';
 
 const COUNT = 1000;
-const ROUNDS = 9;
+const ROUNDS = 31;
 
 interface App {
   actions: typeof ChallengeActions;
@@ -78,12 +81,25 @@ async function challengesOfTheStandIn(): Promise<{ world: World; walker: Walker;
   return { world, walker, records };
 }
 
-async function median(run: () => Promise<number>): Promise<number> {
-  await run();
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) times.push(await run());
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+type Measures<K extends string> = Record<K, () => Promise<number>>;
+
+/** One warm-up run of each measure, then ROUNDS rounds of all of them: each measure's times by round. */
+async function timeInRounds<K extends string>(measures: Measures<K>): Promise<Record<K, number[]>> {
+  const names = Object.keys(measures) as K[];
+  const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
+  for (const name of names) await measures[name]();
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (let step = 0; step < names.length; step += 1) {
+      const name = names[(round + step) % names.length] as K;
+      times[name].push(await measures[name]());
+    }
+  }
+  return times;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 async function main(): Promise<void> {
@@ -127,79 +143,88 @@ async function main(): Promise<void> {
   }
 
   const stored: StoredChallenge[] = records.map((record) => app.forms.toStoredChallenge(record, 'answer'));
-  const bare = await median(async () => {
-    await freshPhone();
-    await app.database.getAllChallenges(); // opens the database: the file and its tables
-    const engine = app.sqlite.getDatabaseEngine(app.database.DATABASE_NAME);
-    if (!engine) throw new Error('no database engine');
-    const columns = Object.keys(app.database.CHALLENGESCHEMA.properties) as Array<keyof StoredChallenge>;
-    const insert = engine.prepare(
-      `INSERT INTO CHALLENGE (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    );
-    const rows = stored.map((record) =>
-      columns.map((column) =>
-        typeof record[column] === 'boolean' ? Number(record[column]) : record[column],
-      ),
-    );
-    const start = performance.now();
-    engine.transaction(() => {
-      for (const row of rows) insert.run(row);
-    })();
-    return performance.now() - start;
+  const columns = Object.keys(app.database.CHALLENGESCHEMA.properties) as Array<keyof StoredChallenge>;
+  const bareRows = stored.map((record) =>
+    columns.map((column) => (typeof record[column] === 'boolean' ? Number(record[column]) : record[column])),
+  );
+
+  const times = await timeInRounds({
+    bare: async () => {
+      await freshPhone();
+      await app.database.getAllChallenges(); // opens the database: the file and its tables
+      const engine = app.sqlite.getDatabaseEngine(app.database.DATABASE_NAME);
+      if (!engine) throw new Error('no database engine');
+      const insert = engine.prepare(
+        `INSERT INTO CHALLENGE (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      );
+      const start = performance.now();
+      engine.transaction(() => {
+        for (const row of bareRows) insert.run(row);
+      })();
+      return performance.now() - start;
+    },
+    emptyTable: async () => timedLoad(await freshPhone()),
+    request: async () => {
+      await freshPhone();
+      const start = performance.now();
+      const result = await app.api.fetchApi('challenges', 'GET', { page: 1 }, 200, walker.token);
+      if (!result.success) throw new Error('the request failed');
+      return performance.now() - start;
+    },
+    writeAndList: async () => {
+      await freshPhone();
+      await app.database.getAllChallenges(); // opens the database, as the path's first read has by then
+      const start = performance.now();
+      const listed = await app.database.writeChallengesAndList({ upserted: stored });
+      const ms = performance.now() - start;
+      if (listed.length !== COUNT) throw new Error(`the table listed ${listed.length} challenges`);
+      return ms;
+    },
+    filledTable: async () => {
+      const store = await freshPhone();
+      await store.dispatch(app.actions.getChallenges([], PAGINATION));
+      return timedLoad(store);
+    },
+    upserts: async () => {
+      await freshPhone();
+      const start = performance.now();
+      await app.database.updateChallenges(stored);
+      return performance.now() - start;
+    },
+    reread: async () => {
+      await freshPhone();
+      await app.database.updateChallenges(stored);
+      const start = performance.now();
+      await app.database.getAllChallenges();
+      return performance.now() - start;
+    },
   });
 
-  const request = await median(async () => {
-    await freshPhone();
-    const token = walker.token;
-    const start = performance.now();
-    const result = await app.api.fetchApi('challenges', 'GET', { page: 1 }, 200, token);
-    if (!result.success) throw new Error('the request failed');
-    return performance.now() - start;
-  });
-  const upserts = await median(async () => {
-    await freshPhone();
-    const start = performance.now();
-    await app.database.updateChallenges(stored);
-    return performance.now() - start;
-  });
-  const reread = await median(async () => {
-    await freshPhone();
-    await app.database.updateChallenges(stored);
-    const start = performance.now();
-    await app.database.getAllChallenges();
-    return performance.now() - start;
-  });
-  const writeAndList = await median(async () => {
-    await freshPhone();
-    await app.database.getAllChallenges(); // opens the database, as the path's first read has by then
-    const start = performance.now();
-    const listed = await app.database.writeChallengesAndList({ upserted: stored });
-    const ms = performance.now() - start;
-    if (listed.length !== COUNT) throw new Error(`the table listed ${listed.length} challenges`);
-    return ms;
-  });
-  const emptyTable = await median(async () => timedLoad(await freshPhone()));
-  const filledTable = await median(async () => {
-    const store = await freshPhone();
-    await store.dispatch(app.actions.getChallenges([], PAGINATION));
-    return timedLoad(store);
-  });
-
-  const line = (label: string, ms: number) =>
-    console.log(`${label.padEnd(60)} ${ms.toFixed(2).padStart(8)} ms   x${(ms / bare).toFixed(2)}`);
-  console.log(`${COUNT} challenges of the stand-in as one first page, median of ${ROUNDS} runs`);
-  line('bare loop of 1,000 inserts, one transaction', bare);
-  line('getChallenges, first page, empty table (whole path)', emptyTable);
-  line('getChallenges, first page, table already filled', filledTable);
-  line('  of which the request alone (HTTP, JSON, server client)', request);
-  line('  of which the writes and re-read (writeChallengesAndList)', writeAndList);
-  line('updateChallenges of the 1,000 alone, one transaction', upserts);
-  line('getAllChallenges of the 1,000 alone', reread);
-  console.log(`ratio getChallenges / bare inserts: ${(emptyTable / bare).toFixed(2)}`);
-  console.log(`ratio without the request: ${((emptyTable - request) / bare).toFixed(2)}`);
-  console.log(`ratio of the database part (writes and re-read): ${(writeAndList / bare).toFixed(2)}`);
-  console.log(
-    `ratio of updateChallenges and getAllChallenges apart: ${((upserts + reread) / bare).toFixed(2)}`,
+  const bare = median(times.bare);
+  const line = (label: string, ms: readonly number[]) => {
+    const value = median(ms);
+    console.log(`${label.padEnd(60)} ${value.toFixed(2).padStart(8)} ms   x${(value / bare).toFixed(2)}`);
+  };
+  /** The median over the rounds of what `part` gives of each round's times, over its bare inserts. */
+  const ratio = (label: string, part: (round: number) => number) => {
+    const ratios = times.bare.map((bareOfRound, round) => part(round) / bareOfRound);
+    console.log(`ratio ${label}: ${median(ratios).toFixed(2)}`);
+  };
+  const at = (ms: readonly number[], round: number) => ms[round] ?? Number.NaN;
+  console.log(`${COUNT} challenges of the stand-in as one first page, median of ${ROUNDS} rounds`);
+  line('bare loop of 1,000 inserts, one transaction', times.bare);
+  line('getChallenges, first page, empty table (whole path)', times.emptyTable);
+  line('getChallenges, first page, table already filled', times.filledTable);
+  line('  of which the request alone (HTTP, JSON, server client)', times.request);
+  line('  of which the writes and re-read (writeChallengesAndList)', times.writeAndList);
+  line('updateChallenges of the 1,000 alone, one transaction', times.upserts);
+  line('getAllChallenges of the 1,000 alone', times.reread);
+  ratio('getChallenges / bare inserts', (round) => at(times.emptyTable, round));
+  ratio('without the request', (round) => at(times.emptyTable, round) - at(times.request, round));
+  ratio('of the database part (writes and re-read)', (round) => at(times.writeAndList, round));
+  ratio(
+    'of updateChallenges and getAllChallenges apart',
+    (round) => at(times.upserts, round) + at(times.reread, round),
   );
 
   await replay.close();
