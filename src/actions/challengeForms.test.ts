@@ -54,6 +54,38 @@ describe('the stored form of a challenge', () => {
     expect(() => toStoredChallenge(server({ [field]: value }), 'answer')).toThrow(field);
   });
 
+  // Every checked field, so that each is read from its own property and named in its error.
+  it.each([
+    'name',
+    'comment_count',
+    'description',
+    'rules',
+    'challenge_type',
+    'no_days_weeks',
+    'target_steps',
+    'target_type',
+    'start_date',
+    'end_date',
+    'accepted',
+    'ongoing',
+    'steps_completed',
+    'active',
+    'coins_earned',
+    'status',
+    'created_at',
+    'banner_text',
+    'user_challenge_start_date',
+    'user_challenge_end_date',
+    'user_challenge_fail_opt_out_date',
+    'has_user_claimed_reward',
+    'is_private',
+    'show_leaderboard',
+  ])('refuses %s given as a record, naming it', (field) => {
+    const read = () => toUpcomingChallenge(server({ [field]: { value: 1 } }));
+    expect(read).toThrow(MalformedAnswerError);
+    expect(read).toThrow(`The server sent challenge 7 whose ${field} is not `);
+  });
+
   it('keeps the leaderboard flag of an upcoming challenge', () => {
     expect(toUpcomingChallenge(server({ show_leaderboard: 1, status: null }))).toMatchObject({
       show_leaderboard: 1,

@@ -3,7 +3,7 @@ import { ChallengeStatus, ChallengeType, TargetType } from '@/state/records/chal
 import type { Flag } from '@/state/records/flags';
 import type { PaginationRecord } from '@/state/records/pagination';
 
-import { FieldReader, listField, requireFields } from './answerFields';
+import { FieldChecks, listField, requireFields } from './answerFields';
 import { answerPagination } from './paging';
 import { isChallengeRecord, MalformedAnswerError } from './serverRecords';
 
@@ -17,52 +17,73 @@ const FLAGS: ReadonlySet<Flag> = new Set<Flag>([0, 1]);
 /** Where the stored `rewards` come from: the answer's list, or (history and leave answers) none. */
 export type RewardsSource = 'answer' | 'none';
 
-function readerOf(value: unknown): FieldReader {
-  const fields = requireFields(value, 'a challenge');
-  return new FieldReader(fields, `challenge ${String(fields.challenge_id)}`);
+/** A challenge record of an answer, its fields not checked yet. */
+type ChallengeFields = Readonly<Partial<Record<keyof UpcomingChallenge, unknown>>>;
+
+function fieldsOf(value: unknown): ChallengeFields {
+  return requireFields(value, 'a challenge');
 }
 
-function storedForm(record: FieldReader, rewards: RewardsSource): StoredChallenge {
+function checksOf(fields: ChallengeFields): FieldChecks {
+  return new FieldChecks(`challenge ${String(fields.challenge_id)}`);
+}
+
+// Every challenge of a list answer passes through here: each field is read at its own site and
+// checked once (see FieldChecks).
+function storedForm(fields: ChallengeFields, rewards: RewardsSource): StoredChallenge {
+  const check = checksOf(fields);
   return {
-    challenge_id: record.key('challenge_id'),
-    name: record.text('name'),
-    comment_count: record.integer('comment_count'),
-    description: record.text('description'),
-    rules: record.text('rules'),
-    challenge_type: record.member('challenge_type', CHALLENGE_TYPES, ChallengeType.InDays),
-    no_days_weeks: record.integer('no_days_weeks'),
-    target_steps: record.integer('target_steps'),
-    target_type: record.member('target_type', TARGET_TYPES, TargetType.Daily),
-    start_date: record.integer('start_date'),
-    end_date: record.integer('end_date'),
-    image: record.json('image'),
-    accepted: record.member('accepted', FLAGS, 0),
-    ongoing: record.member('ongoing', FLAGS, 0),
-    steps_completed: record.integer('steps_completed'),
-    day_wise_progress: record.json('day_wise_progress'),
-    active: record.member('active', FLAGS, 0),
-    coins_earned: record.real('coins_earned'),
-    status: record.member('status', STATUSES, ChallengeStatus.NotAccepted),
-    created_at: record.integer('created_at'),
-    banner_text: record.text('banner_text'),
-    rewards: rewards === 'answer' ? record.json('rewards') : 'null',
-    user_challenge_start_date: record.integer('user_challenge_start_date'),
-    user_challenge_end_date: record.integer('user_challenge_end_date'),
-    user_challenge_fail_opt_out_date: record.integer('user_challenge_fail_opt_out_date'),
-    has_user_claimed_reward: record.boolean('has_user_claimed_reward'),
-    is_private: record.member('is_private', FLAGS, 0),
+    challenge_id: check.key('challenge_id', fields.challenge_id),
+    name: check.text('name', fields.name),
+    comment_count: check.integer('comment_count', fields.comment_count),
+    description: check.text('description', fields.description),
+    rules: check.text('rules', fields.rules),
+    challenge_type: check.member(
+      'challenge_type',
+      fields.challenge_type,
+      CHALLENGE_TYPES,
+      ChallengeType.InDays,
+    ),
+    no_days_weeks: check.integer('no_days_weeks', fields.no_days_weeks),
+    target_steps: check.integer('target_steps', fields.target_steps),
+    target_type: check.member('target_type', fields.target_type, TARGET_TYPES, TargetType.Daily),
+    start_date: check.integer('start_date', fields.start_date),
+    end_date: check.integer('end_date', fields.end_date),
+    image: check.json(fields.image),
+    accepted: check.member('accepted', fields.accepted, FLAGS, 0),
+    ongoing: check.member('ongoing', fields.ongoing, FLAGS, 0),
+    steps_completed: check.integer('steps_completed', fields.steps_completed),
+    day_wise_progress: check.json(fields.day_wise_progress),
+    active: check.member('active', fields.active, FLAGS, 0),
+    coins_earned: check.real('coins_earned', fields.coins_earned),
+    status: check.member('status', fields.status, STATUSES, ChallengeStatus.NotAccepted),
+    created_at: check.integer('created_at', fields.created_at),
+    banner_text: check.text('banner_text', fields.banner_text),
+    rewards: rewards === 'answer' ? check.json(fields.rewards) : 'null',
+    user_challenge_start_date: check.integer('user_challenge_start_date', fields.user_challenge_start_date),
+    user_challenge_end_date: check.integer('user_challenge_end_date', fields.user_challenge_end_date),
+    user_challenge_fail_opt_out_date: check.integer(
+      'user_challenge_fail_opt_out_date',
+      fields.user_challenge_fail_opt_out_date,
+    ),
+    has_user_claimed_reward: check.boolean('has_user_claimed_reward', fields.has_user_claimed_reward),
+    is_private: check.member('is_private', fields.is_private, FLAGS, 0),
   };
 }
 
 /** A challenge of an answer in the form the `CHALLENGE` table keeps. */
 export function toStoredChallenge(value: unknown, rewards: RewardsSource): StoredChallenge {
-  return storedForm(readerOf(value), rewards);
+  return storedForm(fieldsOf(value), rewards);
 }
 
 /** An upcoming challenge: the stored form, never stored, with the leaderboard flag kept. */
 export function toUpcomingChallenge(value: unknown): UpcomingChallenge {
-  const record = readerOf(value);
-  return { ...storedForm(record, 'answer'), show_leaderboard: record.member('show_leaderboard', FLAGS, 0) };
+  const fields = fieldsOf(value);
+  const stored = storedForm(fields, 'answer');
+  return {
+    ...stored,
+    show_leaderboard: checksOf(fields).member('show_leaderboard', fields.show_leaderboard, FLAGS, 0),
+  };
 }
 
 /** The fields the accept answer changes in the stored challenge; the others keep their stored values. */
