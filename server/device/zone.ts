@@ -166,14 +166,21 @@ const inSpan = (span: DaySpan | null, ms: number): span is DaySpan =>
 
 // Every zone's offset is under a day, so the local day is the UTC date or one beside it.
 const NEIGHBOUR_DAYS = [0, 1, -1] as const;
+// The span each zone's last answer came from, looked at first: most questions are about today.
+const lastSpans = new Map<string, DaySpan>();
 
 export function dayOf(ms: number, zone: string): string {
   const canonical = canonicalZone(zone);
   if (canonical !== null) {
+    const last = lastSpans.get(canonical);
+    if (last !== undefined && inSpan(last, ms)) return last.day;
     const utcNumber = Math.floor(ms / DAY_MS);
     for (const step of NEIGHBOUR_DAYS) {
       const span = daySpan(canonical, utcNumber + step);
-      if (inSpan(span, ms)) return span.day;
+      if (inSpan(span, ms)) {
+        lastSpans.set(canonical, span);
+        return span.day;
+      }
     }
   }
   const day = wallClockDay(ms, zone);
@@ -203,14 +210,21 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
+/** The number the character at that place stands for when it is a digit, else NaN. */
+function digitAt(text: string, at: number): number {
+  const digit = text.charCodeAt(at) - 48;
+  return digit >= 0 && digit <= 9 ? digit : NaN;
+}
+
 /** The year, month and date of a real calendar day written YYYY-MM-DD, else null. */
 function calendarDate(day: string): [year: number, month: number, date: number] | null {
-  const match = DAY_PATTERN.exec(day);
-  if (!match) return null;
-  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  return month >= 1 && month <= 12 && date >= 1 && date <= daysInMonth(year, month)
-    ? [year, month, date]
-    : null;
+  // Read character by character: a regular expression and its captured texts cost several times more.
+  if (day.length !== 10 || day[4] !== '-' || day[7] !== '-') return null;
+  const year = digitAt(day, 0) * 1000 + digitAt(day, 1) * 100 + digitAt(day, 2) * 10 + digitAt(day, 3);
+  const month = digitAt(day, 5) * 10 + digitAt(day, 6);
+  const date = digitAt(day, 8) * 10 + digitAt(day, 9);
+  const real = year >= 0 && month >= 1 && month <= 12 && date >= 1 && date <= daysInMonth(year, month);
+  return real ? [year, month, date] : null;
 }
 
 /** The UTC date of an instant as YYYY-MM-DD, or null outside the four-digit years. */
@@ -221,7 +235,7 @@ function utcDay(ms: number): string | null {
   return `${String(year).padStart(4, '0')}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())}`;
 }
 
-export function addDays(day: string, count: number): string {
+function uncachedAddDays(day: string, count: number): string {
   // Counted from the date's numbers: reading and writing the text through Date costs a microsecond.
   const parts = calendarDate(day);
   if (parts) {
@@ -231,6 +245,21 @@ export function addDays(day: string, count: number): string {
     if (found !== null) return found;
   }
   return new Date(Date.parse(`${day}T00:00:00Z`) + count * DAY_MS).toISOString().slice(0, 10);
+}
+
+// A list adds the same counts to the same few days over and over (each record's last day, each window).
+const MAX_KEPT_SUMS = 10_000;
+const sums = new Map<string, string>();
+
+export function addDays(day: string, count: number): string {
+  const key = `${day} ${count}`;
+  let sum = sums.get(key);
+  if (sum === undefined) {
+    sum = uncachedAddDays(day, count);
+    if (sums.size >= MAX_KEPT_SUMS) sums.clear();
+    sums.set(key, sum);
+  }
+  return sum;
 }
 
 /** Whole days from the first to the second (negative when the second comes first). */
