@@ -6,7 +6,7 @@ import { images } from '@/assets';
 import { useColumnSize } from '@/components/layout';
 import { Screen } from '@/components/Screen';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
-import { ArticleCards, ChallengeCarousel } from '@/features/activity';
+import { ArticleCards, ChallengeCarousel, LastUpdatedLine, SectionHeading } from '@/features/activity';
 import type { HomeScreenProps } from '@/navigation/routes';
 
 import { useExperience } from './useExperience';
@@ -82,14 +82,12 @@ export function ExperienceScreen(props: HomeScreenProps<'experience'>) {
         </Animated.View>
       }
     >
-      <Text style={styles.lastUpdated} testID="experience-last-updated">
+      <LastUpdatedLine testID="experience-last-updated">
         {experience.lastUpdated ? `Last updated at ${experience.lastUpdated}` : 'Last updated at'}
-      </Text>
+      </LastUpdatedLine>
       {experience.challenges.length > 0 && (
         <View>
-          <Text style={styles.heading} accessibilityRole="header">
-            Challenges
-          </Text>
+          <SectionHeading>Challenges</SectionHeading>
           <View style={styles.carousel}>
             <ChallengeCarousel
               challenges={experience.challenges}
@@ -140,20 +138,5 @@ const styles = StyleSheet.create({
   card: { flex: 1, padding: spacing.md, borderRadius: radii.lg, backgroundColor: colors.surface },
   cardValue: { fontFamily: fonts.bold, fontSize: typeScale.headline, color: colors.text },
   cardLabel: { fontFamily: fonts.medium, fontSize: typeScale.small, color: colors.textMuted },
-  lastUpdated: {
-    marginTop: spacing.md,
-    marginHorizontal: spacing.lg,
-    fontFamily: fonts.regular,
-    fontSize: typeScale.small,
-    color: colors.textMuted,
-  },
-  heading: {
-    fontFamily: fonts.bold,
-    fontSize: typeScale.heading,
-    color: colors.text,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.xl,
-    marginBottom: spacing.sm,
-  },
   carousel: { marginLeft: spacing.md },
 });

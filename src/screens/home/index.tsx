@@ -7,7 +7,7 @@ import { ProgressChallengesCard } from '@/components/ProgressChallengesCard';
 import { RewardCards } from '@/components/RewardCards';
 import { Screen } from '@/components/Screen';
 import { colors, fonts, spacing, typeScale } from '@/components/theme';
-import { ArticleCards, ChallengeCarousel } from '@/features/activity';
+import { ArticleCards, ChallengeCarousel, LastUpdatedLine, SectionHeading } from '@/features/activity';
 import { ChallengeCompletionModal } from '@/features/challengeResult';
 import { offerCardProps } from '@/features/rewards/rewardCardProps';
 import { Icon } from '@/platform/icons';
@@ -108,15 +108,11 @@ export function HomeScreen({ navigation, changeTab }: HomeScreenViewProps) {
           ],
         ]}
       />
-      <Text style={styles.lastUpdated} testID="home-last-updated">
+      <LastUpdatedLine testID="home-last-updated">
         {LAST_UPDATED + lastUpdatedText(stepsource.current_timestamp, home.user)}
-      </Text>
+      </LastUpdatedLine>
 
-      {(joined || home.carousel) && (
-        <Text style={styles.heading} accessibilityRole="header">
-          Challenges
-        </Text>
-      )}
+      {(joined || home.carousel) && <SectionHeading>Challenges</SectionHeading>}
       {joined ? (
         <View style={styles.cardMargin}>
           <ProgressChallengesCard
@@ -154,11 +150,7 @@ export function HomeScreen({ navigation, changeTab }: HomeScreenViewProps) {
       ) : (
         home.rewards.map((reward, index) => (
           <View key={`${reward.reward_id}-${index}`} style={styles.cardMargin}>
-            {index === 0 && (
-              <Text style={[styles.heading, styles.flush]} accessibilityRole="header">
-                Rewards
-              </Text>
-            )}
+            {index === 0 && <SectionHeading flush>Rewards</SectionHeading>}
             <RewardCards {...offerCardProps(reward, () => home.openReward(reward))} />
           </View>
         ))
@@ -187,21 +179,5 @@ const styles = StyleSheet.create({
     fontSize: typeScale.bodyLarge,
     color: colors.onDark,
   },
-  lastUpdated: {
-    marginTop: spacing.md,
-    marginHorizontal: spacing.lg,
-    fontFamily: fonts.regular,
-    fontSize: typeScale.small,
-    color: colors.textMuted,
-  },
-  heading: {
-    fontFamily: fonts.bold,
-    fontSize: typeScale.heading,
-    color: colors.text,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.xl,
-    marginBottom: spacing.sm,
-  },
-  flush: { marginHorizontal: spacing.xs },
   cardMargin: { marginHorizontal: spacing.md },
 });
