@@ -119,9 +119,18 @@ export function userRecord(ctx: ServerContext, userId: number): UserRecord {
   return toUserRecord(ctx, row);
 }
 
-/** The signed-in user's row; an account disabled since the token was issued is refused. */
+// An account disabled since its token was issued is refused as the token would be.
+const inactive = (): HttpError => new HttpError(401, 'Unauthenticated.');
+
+/** The signed-in user's row, when the account is active. */
 export function activeUser(db: Db, userId: number): UserRow {
   const row = findUser(db, userId);
-  if (!row || row.status !== 'active') throw new HttpError(401, 'Unauthenticated.');
+  if (!row || row.status !== 'active') throw inactive();
   return row;
+}
+
+/** Refuses the signed-in user unless the account is active, reading only its status. */
+export function requireActiveUser(db: Db, userId: number): void {
+  const status: unknown = db.prepare('SELECT status FROM users WHERE id = ?').pluck().get(userId);
+  if (status !== 'active') throw inactive();
 }

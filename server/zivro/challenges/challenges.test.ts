@@ -97,6 +97,17 @@ describe('challenge lists', () => {
     const answer = await world.request('GET', 'api/v1/challenges?&page=1');
     expect(answer).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
   });
+
+  it.each(['inactive', 'deleted'])(
+    'refuses a walker whose account became %s after signing in',
+    async (status) => {
+      const walker = world.walker();
+      expect((await world.get('challenges?&page=1', walker)).status).toBe(200);
+      world.db.prepare('UPDATE users SET status = ? WHERE id = ?').run(status, walker.userId);
+      const answer = await world.get('challenges?&page=1', walker);
+      expect(answer).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
+    },
+  );
 });
 
 describe('challenge status over time', () => {
