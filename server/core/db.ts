@@ -14,6 +14,9 @@ export function openDatabase(file: string, schemas: readonly Schema[]): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Said outright rather than left to how better-sqlite3 was built: with WAL, a commit waits for no
+  // disk sync (a power cut may lose the last commits, never the database).
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   for (const schema of schemas) db.exec(schema.sql);
