@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 // Network pictures kept in the memory and disk caches, so a list scrolled back or a screen opened
@@ -21,25 +20,4 @@ export interface CachedImageProps {
   testID?: string;
 }
 
-export function CachedImage({
-  uri,
-  style,
-  fit = 'contain',
-  priority = 'normal',
-  onLoad,
-  label,
-  testID,
-}: CachedImageProps) {
-  return (
-    <Image
-      source={uri ? { uri } : null}
-      style={style}
-      contentFit={fit}
-      priority={priority}
-      cachePolicy="memory-disk"
-      onLoad={onLoad && ((event) => onLoad({ width: event.source.width, height: event.source.height }))}
-      accessibilityLabel={label ?? ''}
-      testID={testID}
-    />
-  );
-}
+export { CachedImage } from './internal/expoImage';

@@ -1,13 +1,8 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
-import {
-  type LocalPicture,
-  outcomeOf,
-  type PickOutcome,
-  type PictureSource,
-  resizeToFit,
-} from './internal/pictures';
+import { resizeToFit } from './internal/pictureResize';
+import { type LocalPicture, outcomeOf, type PickOutcome, type PictureSource } from './internal/pictures';
 import { getPlatformOS } from './os';
 
 // Taking or choosing a picture, and resizing it for upload. On Android the picture goes through

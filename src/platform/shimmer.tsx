@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { ShimmerSweep } from './internal/shimmerSweep';
 
 // A placeholder block with a soft light band sweeping across it while content loads.
 
@@ -15,43 +15,11 @@ export interface ShimmerPlaceholderProps {
   testID?: string;
 }
 
-const SWEEP_MS = 1200;
-
-export function ShimmerPlaceholder({
-  width,
-  height,
-  borderRadius = 0,
-  baseColor,
-  shimmerColor,
-  style,
-  testID,
-}: ShimmerPlaceholderProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [bandWidth, setBandWidth] = useState(width);
-
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
-
-  const onLayout = (event: LayoutChangeEvent): void => setBandWidth(event.nativeEvent.layout.width);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-bandWidth, bandWidth] });
-
+export function ShimmerPlaceholder({ shimmerColor, ...block }: ShimmerPlaceholderProps) {
   return (
-    <View
-      onLayout={onLayout}
-      style={[{ width, height, borderRadius, backgroundColor: baseColor }, styles.clip, style]}
-      testID={testID}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+    <ShimmerSweep
+      {...block}
+      band={
         <Svg width="100%" height="100%">
           <Defs>
             <LinearGradient id="shimmer-band" x1="0" y1="0" x2="1" y2="0">
@@ -62,11 +30,7 @@ export function ShimmerPlaceholder({
           </Defs>
           <Rect width="100%" height="100%" fill="url(#shimmer-band)" />
         </Svg>
-      </Animated.View>
-    </View>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
-});

@@ -1,5 +1,4 @@
-import CommunitySlider from '@react-native-community/slider';
-import type { ImageSourcePropType, ImageURISource, StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 // The platform's slider. Its thumb can be a picture of the app's own.
 
@@ -23,16 +22,4 @@ export interface SliderProps {
   testID?: string;
 }
 
-export function Slider({ label, thumbImage, ...props }: SliderProps) {
-  // The library types the thumb as a URI source; it takes a bundled asset as well.
-  return (
-    <CommunitySlider
-      {...props}
-      accessibilityLabel={label}
-      aria-valuemin={props.minimumValue}
-      aria-valuemax={props.maximumValue}
-      aria-valuenow={props.value}
-      thumbImage={thumbImage as ImageURISource | undefined}
-    />
-  );
-}
+export { Slider } from './internal/communitySlider';

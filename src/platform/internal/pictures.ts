@@ -1,7 +1,6 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerResult } from 'expo-image-picker';
 
-import { fitWithin, type PictureSize, PROFILE_PICTURE_BOUNDS } from './pictureSize';
+import type { PictureSize } from './pictureSize';
 
 // What the phone and web picture modules share.
 
@@ -23,27 +22,4 @@ export function outcomeOf(result: ImagePickerResult): PickOutcome {
   return asset
     ? { status: 'picked', picture: { uri: asset.uri, width: asset.width, height: asset.height } }
     : { status: 'cancelled' };
-}
-
-const JPEG_QUALITY = 0.8;
-
-/**
- * A JPEG of the picture that fits within 1024 × 1024 pixels. The manipulator draws the picture
- * again, so the file carries no rotation flag and none of the picked file's metadata.
- */
-export async function resizeToFit(uri: string): Promise<LocalPicture> {
-  const context = ImageManipulator.manipulate(uri);
-  const refs: { release(): void }[] = [];
-  try {
-    const original = await context.renderAsync();
-    refs.push(original);
-    const size = fitWithin({ width: original.width, height: original.height }, PROFILE_PICTURE_BOUNDS);
-    const resized = await context.resize(size).renderAsync();
-    refs.push(resized);
-    const saved = await resized.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
-    return { uri: saved.uri, width: saved.width, height: saved.height };
-  } finally {
-    for (const ref of refs) ref.release();
-    context.release();
-  }
 }
