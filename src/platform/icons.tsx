@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { type IconName } from './internal/iconGlyphs';
+import { GLYPH_DEFAULTS, type IconName } from './internal/iconGlyphs';
 import { ICON_PATHS } from './internal/iconPaths';
 
 // The app's glyphs drawn as outlines: no icon font to wait for, and only the glyphs in use shipped.
@@ -17,7 +17,13 @@ export interface IconProps {
   testID?: string;
 }
 
-export function Icon({ name, size = 20, color = '#656565', style, testID }: IconProps) {
+export function Icon({
+  name,
+  size = GLYPH_DEFAULTS.size,
+  color = GLYPH_DEFAULTS.color,
+  style,
+  testID,
+}: IconProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID}>
       <Path d={ICON_PATHS[name]} fill={color} />

@@ -60,3 +60,6 @@ export const GLYPHS = {
 } as const;
 
 export type IconName = keyof typeof GLYPHS;
+
+/** A glyph's size and colour where its caller gives none. */
+export const GLYPH_DEFAULTS = { size: 20, color: '#656565' } as const;
