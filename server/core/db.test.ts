@@ -1,4 +1,4 @@
-import { allRows, type Db, openDatabase } from './db';
+import { allRows, type Db, inReadTransaction, openDatabase } from './db';
 
 let db: Db;
 
@@ -33,5 +33,19 @@ describe('rows read raw and named', () => {
     expect(statement.get(1)).toEqual({ id: 1, name: 'one' });
     expect(() => allRows(statement, 'a', 'b')).toThrow();
     expect(statement.get(1)).toEqual({ id: 1, name: 'one' });
+  });
+});
+
+describe('reads in one read transaction', () => {
+  it('give what fn gives, and leave no transaction open after it or after its failure', () => {
+    const count = () => db.prepare('SELECT COUNT(*) AS count FROM things').get();
+    expect(inReadTransaction(db, () => [db.inTransaction, count()])).toEqual([true, { count: 3 }]);
+    expect(db.inTransaction).toBe(false);
+    expect(() =>
+      inReadTransaction(db, () => {
+        throw new Error('refused');
+      }),
+    ).toThrow('refused');
+    expect(db.inTransaction).toBe(false);
   });
 });

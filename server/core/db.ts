@@ -75,6 +75,14 @@ export function allRows<Row>(statement: Database.Statement, ...params: unknown[]
   });
 }
 
+/**
+ * Runs fn's reads in one read transaction: outside one, each statement locks and unlocks the database
+ * file itself, which costs more than many a statement.
+ */
+export function inReadTransaction<T>(db: Db, fn: () => T): T {
+  return db.transaction(fn).deferred();
+}
+
 /** Runs fn in one transaction (BEGIN IMMEDIATE, so concurrent writers queue). */
 export function inTransaction<T>(db: Db, fn: () => T): T {
   return db.transaction(fn).immediate();

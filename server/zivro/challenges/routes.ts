@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
-import { allRows, inTransaction } from '../../core/db';
+import { allRows, inReadTransaction, inTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
 import { type Fields, fieldsOf, fourDigits, requiredId } from '../../core/input';
 import { dayOf, requestTimeZone } from '../../device/zone';
@@ -79,52 +79,58 @@ function checkCanJoin(viewer: Viewer, challenge: ChallengeRow): void {
   }
 }
 
-export function registerChallengeRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  // Challenges open for joining (running and upcoming), newest first, with the user's own state.
-  app.get('/api/v1/challenges', async (request) => {
-    const viewer = viewerOf(ctx, request);
-    const page = pageRequest(fieldsOf(request.query), CHALLENGES_PER_PAGE);
-    const day = today(viewer);
-    const { rows, total } = pageOfRows<ChallengeRow>(ctx.db, page, {
-      columns: '*',
-      from: 'challenges WHERE active = 1 AND end_day >= ?',
-      orderBy: 'id DESC',
-      params: [day],
-    });
-    const upcoming = allRows<ChallengeRow>(
-      ctx.db.prepare('SELECT * FROM challenges WHERE active = 1 AND start_day > ? ORDER BY start_day, id'),
-      day,
-    );
-    // The page, the upcoming ones and the joined one in one list, so each kind of fact is read once.
-    const shown = [...rows, ...upcoming];
-    const participations = latestParticipations(
-      ctx.db,
-      viewer.userId,
-      shown.map((row) => row.id),
-    );
-    const open = openParticipation(ctx, viewer.userId, shown);
-    const listed = shown.map((challenge) => ({
-      challenge,
-      participant: participations.get(challenge.id) ?? null,
-    }));
-    if (open) listed.push(open);
-    const records = challengeRecords(viewer, listed);
-    const challenges = records.slice(0, rows.length);
-    const joined = open ? records[shown.length] : undefined;
-    const body: {
-      challenges: ChallengeRecord[];
-      upcoming: ChallengeRecord[];
-      accepted_or_ongoing_challenge: ChallengeRecord | null;
-      pagination: PaginationRecord;
-    } = {
-      challenges,
-      upcoming: records.slice(rows.length, shown.length),
-      accepted_or_ongoing_challenge:
-        open && joined && stillJoined(ctx, open.participant, joined.status, viewer.zone) ? joined : null,
-      pagination: pagination(page, challenges.length, total),
-    };
-    return body;
+interface OpenChallenges {
+  challenges: ChallengeRecord[];
+  upcoming: ChallengeRecord[];
+  accepted_or_ongoing_challenge: ChallengeRecord | null;
+  pagination: PaginationRecord;
+}
+
+/** Challenges open for joining (running and upcoming), newest first, with the user's own state. */
+function openChallenges(ctx: ServerContext, request: FastifyRequest): OpenChallenges {
+  const viewer = viewerOf(ctx, request);
+  const page = pageRequest(fieldsOf(request.query), CHALLENGES_PER_PAGE);
+  const day = today(viewer);
+  const { rows, total } = pageOfRows<ChallengeRow>(ctx.db, page, {
+    columns: '*',
+    from: 'challenges WHERE active = 1 AND end_day >= ?',
+    orderBy: 'id DESC',
+    params: [day],
   });
+  const upcoming = allRows<ChallengeRow>(
+    ctx.db.prepare('SELECT * FROM challenges WHERE active = 1 AND start_day > ? ORDER BY start_day, id'),
+    day,
+  );
+  // The page, the upcoming ones and the joined one in one list, so each kind of fact is read once.
+  const shown = [...rows, ...upcoming];
+  const participations = latestParticipations(
+    ctx.db,
+    viewer.userId,
+    shown.map((row) => row.id),
+  );
+  const open = openParticipation(ctx, viewer.userId, shown);
+  const listed = shown.map((challenge) => ({
+    challenge,
+    participant: participations.get(challenge.id) ?? null,
+  }));
+  if (open) listed.push(open);
+  const records = challengeRecords(viewer, listed);
+  const challenges = records.slice(0, rows.length);
+  const joined = open ? records[shown.length] : undefined;
+  return {
+    challenges,
+    upcoming: records.slice(rows.length, shown.length),
+    accepted_or_ongoing_challenge:
+      open && joined && stillJoined(ctx, open.participant, joined.status, viewer.zone) ? joined : null,
+    pagination: pagination(page, challenges.length, total),
+  };
+}
+
+export function registerChallengeRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // The list the phone asks for most: its dozen reads under one lock of the database.
+  app.get('/api/v1/challenges', async (request) =>
+    inReadTransaction(ctx.db, () => openChallenges(ctx, request)),
+  );
 
   // The challenges the user failed, completed or left, latest first.
   app.get('/api/v1/challenges/history', async (request) => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { nowSeconds } from '../../core/clock';
 import type { ServerContext } from '../../core/context';
+import { inReadTransaction } from '../../core/db';
 import { HttpError } from '../../core/errors';
 import { FieldCheck, type Fields, fieldsOf } from '../../core/input';
 import { authenticateUser } from '../../core/tokens';
@@ -85,14 +86,17 @@ function lastSync(ctx: ServerContext, user: UserRow, zone: string): LastSyncResp
 }
 
 export function registerSyncRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/api/v1/lastSyncedStep', async (request): Promise<LastSyncResponse> => {
-    const { userId } = authenticateUser(ctx.db, ctx.clock, request);
-    const user = activeUser(ctx.db, userId);
-    const check = new FieldCheck(fieldsOf(request.query));
-    check.integer('step_source_id', 'step source id', { min: 1, max: 1_000_000 });
-    check.done({});
-    return lastSync(ctx, user, requestTimeZone(request, check.value('timezone')));
-  });
+  // Asked on every opening of the app: its reads under one lock of the database.
+  app.get('/api/v1/lastSyncedStep', async (request) =>
+    inReadTransaction(ctx.db, (): LastSyncResponse => {
+      const { userId } = authenticateUser(ctx.db, ctx.clock, request);
+      const user = activeUser(ctx.db, userId);
+      const check = new FieldCheck(fieldsOf(request.query));
+      check.integer('step_source_id', 'step source id', { min: 1, max: 1_000_000 });
+      check.done({});
+      return lastSync(ctx, user, requestTimeZone(request, check.value('timezone')));
+    }),
+  );
 
   app.post('/api/v1/syncSteps', async (request): Promise<SyncResponse> => {
     const { userId } = authenticateUser(ctx.db, ctx.clock, request);
