@@ -6,9 +6,9 @@
 // Run: npx tsx bench/startup.ts (ZIVRO_WEB_ROOT=<folder> loads that export instead of building one)
 import type { Browser } from 'playwright-core';
 
+import { launchChromium } from '../scripts/chromium';
 import {
   coldLoad,
-  launchChromium,
   type LoadFigures,
   SETTLE_MS,
   SPLASH_DELAY_MS,

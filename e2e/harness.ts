@@ -2,27 +2,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { ImpactValue, Result } from 'axe-core';
 import fs from 'fs';
 import path from 'path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { launchChromium } from '../scripts/chromium';
 import { startTestServer, type TestServer } from '../server/testing';
 
 const ROOT = path.join(__dirname, '..');
 // Another build folder may be named, so that several builds can be tried side by side.
 export const WEB_ROOT = process.env.ZIVRO_WEB_ROOT ?? path.join(ROOT, 'dist');
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
-
-/** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 /** The build settings of the committed .env, from which the web build was made. */
 export function buildSettings(): Record<string, string> {
@@ -104,21 +92,6 @@ const SEAL_INTO_APP_STORAGE = `async (entries) => {
   await committed(writes);
   db.close();
 }`;
-
-function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
 
 /** The web build served by a fresh stand-in server, opened in headless Chromium. */
 export async function openWorld(options: WorldOptions = {}): Promise<BrowserWorld> {

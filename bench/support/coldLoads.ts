@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { AppUnderTest } from './startupApps';
 import {
@@ -48,21 +48,6 @@ const SLOW_4G = {
 const CPU_SLOWDOWN = 4;
 const SCRIPT = /\.js$/;
 const FONT = /\.(ttf|otf|woff2?)$/;
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
 
 const gzipSizes = new Map<string, number>();
 

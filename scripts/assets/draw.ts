@@ -2,25 +2,13 @@
 // Run: npx tsx scripts/assets/draw.ts   (CHROMIUM_PATH names the browser when it is not on PATH)
 import fs from 'fs';
 import path from 'path';
-import { chromium } from 'playwright-core';
 
+import { launchChromium } from '../chromium';
 import { type Picture, pictures } from './pictures';
 
 const ROOT = path.join(__dirname, '..', '..');
 const ASSETS = path.join(ROOT, 'src', 'assets');
 const FONTS = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'roboto');
-
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 // The pictures' lettering uses the app's own font, embedded so the page needs no file access.
 function fontFaces(): string {
@@ -45,16 +33,7 @@ function outputName(picture: Picture, scale: number): string {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   const css = `${fontFaces()}html,body{margin:0;padding:0;background:transparent;}svg{display:block;}`;
   try {
     for (const picture of pictures) {

@@ -5,6 +5,8 @@ import { rewardImage as parsedImage } from '@/features/rewards/rewardRecord';
 import { CachedImage } from '@/platform/cachedImage';
 import type { StoredArticle } from '@/state/records/rewards';
 
+import { SectionHeading } from './SectionTexts';
+
 // The articles of an activity screen under their heading: each a picture under a dark veil with
 // the title at its foot.
 
@@ -36,11 +38,7 @@ export function ArticleCards({
     <View testID={testID}>
       {articles.map((article, index) => (
         <View key={`${article.article_id}-${index}`}>
-          {index === 0 && (
-            <Text style={styles.heading} accessibilityRole="header">
-              {heading}
-            </Text>
-          )}
+          {index === 0 && <SectionHeading>{heading}</SectionHeading>}
           <Pressable
             onPress={() => onOpen(article)}
             accessibilityRole="link"
@@ -63,14 +61,6 @@ export function ArticleCards({
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: fonts.bold,
-    fontSize: typeScale.heading,
-    color: colors.text,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.xl,
-    marginBottom: spacing.sm,
-  },
   card: {
     marginHorizontal: spacing.md,
     marginBottom: spacing.md,
