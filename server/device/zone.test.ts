@@ -67,6 +67,8 @@ describe('days in a time zone', () => {
       '2025-03-01',
       '2025-03-02',
     ]);
+    // The last four-digit year ends the walk rather than running on forever.
+    expect(dayRange('9999-12-30', '9999-12-31')).toEqual(['9999-12-30', '9999-12-31']);
   });
 });
 

@@ -272,8 +272,9 @@ export function dayRange(first: string, last: string): string[] {
   const days: string[] = [];
   const parts = calendarDate(first);
   if (!parts || last >= '9999') {
-    // Outside plain four-digit calendar days, day by day through Date (which refuses what it cannot read).
-    for (let day = first; day <= last; day = addDays(day, 1)) days.push(day);
+    // Outside plain four-digit calendar days, day by day through Date (which refuses what it cannot
+    // read). The day after 9999-12-31 is no calendar day and would still sort before it: stop there.
+    for (let day = first; day <= last && isDay(day); day = addDays(day, 1)) days.push(day);
     return days;
   }
   // Counted on the calendar itself: a long window would otherwise make a Date and its text per day.
