@@ -8,6 +8,7 @@ import { ensureClientToken } from '@/actions/clientToken';
 import { images } from '@/assets';
 import { AppStyles } from '@/components/AppStyles';
 import type { RootScreenProps } from '@/navigation/routes';
+import { preloadScreens } from '@/navigation/screens';
 import { showAlert } from '@/platform/alert';
 import { getAppVersion } from '@/platform/deviceInfo';
 import { addLinkListener, getInitialLink, type LinkSubscription } from '@/platform/links';
@@ -70,7 +71,11 @@ export function SplashScreen({ navigation }: RootScreenProps<'splash'>) {
     );
     const listener: LinkSubscription | undefined =
       getPlatformOS() === 'ios' ? addLinkListener(takeLink) : undefined;
-    void dispatch(getUserFomStorage()).then(() => (shown ? runTokenStep() : undefined));
+    void dispatch(getUserFomStorage()).then(() => {
+      // A returning user goes on to the signed-in screens: the web build fetches them meanwhile.
+      if (Object.keys(store.getState().auth.user ?? {}).length > 0) preloadScreens(['home']);
+      return shown ? runTokenStep() : undefined;
+    });
 
     return () => {
       shown = false;
