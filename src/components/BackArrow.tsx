@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/platform/icons';
-
+import { IconButton } from './IconButton';
 import { colors, spacing } from './theme';
 
 // The back arrow of a screen without a title bar: at the top of its content, or over the picture
@@ -22,18 +21,17 @@ const ICON_SIZE = 26;
 export function BackArrow({ onPress, testID, tone = 'dark', floating = false }: BackArrowProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
+    <IconButton
+      icon="back"
+      label="Back"
+      size={ICON_SIZE}
+      color={tone === 'light' ? colors.onDark : colors.text}
       onPress={onPress}
-      hitSlop={12}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
       style={
         floating ? [styles.floating, { top: Math.max(insets.top, spacing.xl) + spacing.lg }] : styles.inFlow
       }
       testID={testID}
-    >
-      <Icon name="back" size={ICON_SIZE} color={tone === 'light' ? colors.onDark : colors.text} />
-    </Pressable>
+    />
   );
 }
 

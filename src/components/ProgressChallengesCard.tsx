@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '@/assets';
-import { Slider } from '@/platform/slider';
 import type { ChallengeRecord } from '@/state/records/challenges';
 import { ChallengeStatus } from '@/state/records/challenges';
 
@@ -15,7 +13,7 @@ import {
   targetBadge,
 } from './challengeCardTexts';
 import { CommonCardStyles } from './CommonCardStyles';
-import { colors } from './theme';
+import { ProgressSlider } from './ProgressSlider';
 
 // The card of the user's joined challenge, with the day it is on and the progress towards its target.
 
@@ -59,15 +57,9 @@ export function ProgressChallengesCard({ item, onPressCard, testID }: ProgressCh
               {`${steps}/${target} (${progressPercent(steps, target)}% Completed)`}
             </Text>
             <View style={CommonCardStyles.cmnslidersec}>
-              <Slider
-                label="Progress to the target"
-                value={Math.min(steps, target)}
-                minimumValue={0}
-                maximumValue={target}
-                disabled
-                thumbImage={images.runProgress}
-                minimumTrackTintColor={colors.primary}
-                maximumTrackTintColor={colors.border}
+              <ProgressSlider
+                steps={steps}
+                target={target}
                 style={styles.slider}
                 testID="challenge-card-slider"
               />

@@ -10,6 +10,7 @@ import { ExclusiveColor } from '@/state/records/rewards';
 
 import { AppStyles } from './AppStyles';
 import { formatRewardDate } from './rewardDate';
+import { VoucherCodeChip } from './VoucherCodeChip';
 
 // The card of every reward list, in two modes: a reward on offer, with "Claim now" and the
 // exclusive ribbon, and a claimed voucher, with its code to copy, the merchant's validation and the
@@ -138,14 +139,13 @@ function ClaimedVoucher(props: RewardCardsProps) {
     <View testID="reward-card-voucher">
       {voucher && (
         <View style={styles.voucherRow}>
-          <Pressable
+          <VoucherCodeChip
+            code={voucher.voucher_code}
+            color={textColor}
             onPress={props.copyVoucher}
-            style={[styles.chip, { borderColor: textColor }]}
+            style={styles.codeChip}
             testID="reward-card-voucher-code"
-          >
-            <Text style={[AppStyles.voucherbtntxt, textStyle]}>{voucher.voucher_code}</Text>
-            <Icon name="copy" size={14} color={textColor} style={styles.chipGlyph} />
-          </Pressable>
+          />
           {props.voucher_validation === 1 &&
             (voucher.is_validated === 0 ? (
               <View style={styles.validation}>
@@ -187,16 +187,7 @@ const styles = StyleSheet.create({
   ribbon: { position: 'absolute', top: 20, right: 0, paddingVertical: 2, paddingHorizontal: 6 },
   ribbonIcon: { width: 80, height: 20 },
   voucherRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 10 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: 4,
-    paddingVertical: 5,
-    paddingHorizontal: 10,
-    marginRight: 12,
-  },
+  codeChip: { marginRight: 12 },
   chipGlyph: { marginLeft: 6 },
   validation: { alignItems: 'center' },
   redeemed: { flexDirection: 'row' },

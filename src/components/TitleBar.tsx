@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStyles } from '@/components/AppStyles';
 import { colors } from '@/components/theme';
-import { Icon, type IconName } from '@/platform/icons';
+import type { IconName } from '@/platform/icons';
+
+import { IconButton } from './IconButton';
 
 // The title bar of a screen that draws its own header: a back arrow or a close cross, and the title.
 // A tab's screen has nowhere to go back to: its bar holds the title alone.
@@ -30,15 +32,14 @@ export function TitleBar({ title, icon, onLeave, action, leaveTestID = 'title-ba
   return (
     <View style={[AppStyles.customheader, styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
       {icon && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={icon === 'back' ? 'Back' : 'Close'}
-          hitSlop={12}
+        <IconButton
+          icon={icon}
+          label={icon === 'back' ? 'Back' : 'Close'}
+          size={24}
+          color={colors.text}
           onPress={onLeave}
           testID={leaveTestID}
-        >
-          <Icon name={icon} size={24} color={colors.text} />
-        </Pressable>
+        />
       )}
       <Text
         style={[AppStyles.customheadertxt, !icon && styles.titleAlone]}
@@ -48,15 +49,14 @@ export function TitleBar({ title, icon, onLeave, action, leaveTestID = 'title-ba
         {title}
       </Text>
       {action && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
-          hitSlop={12}
+        <IconButton
+          icon={action.icon}
+          label={action.label}
+          size={24}
+          color={colors.text}
           onPress={action.onPress}
           testID={action.testID}
-        >
-          <Icon name={action.icon} size={24} color={colors.text} />
-        </Pressable>
+        />
       )}
     </View>
   );

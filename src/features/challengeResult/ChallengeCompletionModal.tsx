@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets';
+import { IconButton } from '@/components/IconButton';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
 import type { RouteId } from '@/navigation/routes';
 import { Icon } from '@/platform/icons';
@@ -46,16 +47,15 @@ export function ChallengeCompletionModal({
           <View style={[styles.badge, failed ? styles.failedBadge : styles.completedBadge]}>
             <Icon name={failed ? 'thumb-down' : 'badge-check'} size={32} color={colors.onDark} />
           </View>
-          <Pressable
-            style={styles.close}
+          <IconButton
+            icon="close"
+            label="Close"
+            size={22}
+            color={colors.textMuted}
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
+            style={styles.close}
             testID="challenge-result-close"
-          >
-            <Icon name="close" size={22} color={colors.textMuted} />
-          </Pressable>
+          />
           <Heading form={form} />
           <View style={styles.body}>
             {form.message.map((line) => (

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { images } from '@/assets';
+import { IconButton } from '@/components/IconButton';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
 import { CachedImage } from '@/platform/cachedImage';
-import { Icon } from '@/platform/icons';
 
 import { COMMENT_TEXTS } from './commentTexts';
 
@@ -50,28 +50,28 @@ export function AddComments({
             fit="contain"
             testID="add-comments-preview"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Remove the picture"
+          <IconButton
+            icon="close"
+            label="Remove the picture"
+            size={16}
+            color={colors.onDark}
             hitSlop={8}
             onPress={removeImage}
             style={styles.remove}
             testID="add-comments-remove-picture"
-          >
-            <Icon name="close" size={16} color={colors.onDark} />
-          </Pressable>
+          />
         </View>
       )}
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add a picture"
+        <IconButton
+          icon="camera"
+          label="Add a picture"
+          size={26}
+          color={colors.textMuted}
           hitSlop={8}
           onPress={onUploadImage}
           testID="add-comments-camera"
-        >
-          <Icon name="camera" size={26} color={colors.textMuted} />
-        </Pressable>
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Send"

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { colors } from '@/components/theme';
-import { Icon } from '@/platform/icons';
 
 import { CommentPicture } from './CommentPicture';
 import { CommentRow } from './CommentRow';
 import { commentStyles as styles } from './commentStyles';
 import { COMMENT_TEXTS } from './commentTexts';
+import { CountButton } from './CountButton';
 import { LikeButton } from './LikeButton';
 
 // One comment of a thread, or the parent comment at the top of its replies (`replisehHeader`: no
@@ -64,34 +65,30 @@ export function Comments({
       {(likes_count > 0 || comment_counts > 0) && (
         <View style={styles.counts}>
           {likes_count > 0 && (
-            <Pressable accessibilityRole="button" onPress={onPressLikeView} testID={part('likes')}>
-              <Text style={styles.countText}>
-                {likes_count}
-                {COMMENT_TEXTS.likes}
-                {comment_counts > 0 ? ', ' : ''}
-              </Text>
-            </Pressable>
+            <CountButton onPress={onPressLikeView} testID={part('likes')}>
+              {`${likes_count}${COMMENT_TEXTS.likes}${comment_counts > 0 ? ', ' : ''}`}
+            </CountButton>
           )}
           {comment_counts > 0 && (
-            <Pressable accessibilityRole="button" onPress={onPressComments} testID={part('replies')}>
-              <Text style={styles.countText}>{`${comment_counts} ${COMMENT_TEXTS.replies}`}</Text>
-            </Pressable>
+            <CountButton onPress={onPressComments} testID={part('replies')}>
+              {`${comment_counts} ${COMMENT_TEXTS.replies}`}
+            </CountButton>
           )}
         </View>
       )}
       {!replisehHeader && (
         <View style={styles.buttons}>
           <LikeButton liked={liked} onPress={onPressLike} size={22} testID={part('like')} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Reply"
+          <IconButton
+            icon="reply"
+            label="Reply"
+            size={22}
+            color={colors.textMuted}
             hitSlop={8}
             onPress={onPressComments}
             style={styles.iconButton}
             testID={part('reply')}
-          >
-            <Icon name="reply" size={22} color={colors.textMuted} />
-          </Pressable>
+          />
         </View>
       )}
     </CommentRow>

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/components/theme';
 
 import { CommentRow } from './CommentRow';
 import { commentStyles as styles } from './commentStyles';
 import { COMMENT_TEXTS } from './commentTexts';
+import { CountButton } from './CountButton';
 import { LikeButton } from './LikeButton';
 
 // One reply: no picture and no replies of its own.
@@ -50,12 +51,9 @@ export function CommentsReplies({
       <View style={styles.buttons}>
         <LikeButton liked={liked} onPress={onPressLike} size={20} testID={part('like')} />
         {likes_count > 0 && (
-          <Pressable accessibilityRole="button" onPress={onPressLikeView} testID={part('likes')}>
-            <Text style={styles.countText}>
-              {likes_count}
-              {COMMENT_TEXTS.likes}
-            </Text>
-          </Pressable>
+          <CountButton onPress={onPressLikeView} testID={part('likes')}>
+            {`${likes_count}${COMMENT_TEXTS.likes}`}
+          </CountButton>
         )}
       </View>
     </CommentRow>

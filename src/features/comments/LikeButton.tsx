@@ -1,7 +1,5 @@
-import { Pressable } from 'react-native';
-
+import { IconButton } from '@/components/IconButton';
 import { colors } from '@/components/theme';
-import { Icon } from '@/platform/icons';
 
 import { commentStyles } from './commentStyles';
 
@@ -16,21 +14,17 @@ export interface LikeButtonProps {
 
 export function LikeButton({ liked, onPress, size, testID }: LikeButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={liked ? 'Unlike' : 'Like'}
-      accessibilityState={{ selected: liked }}
+    <IconButton
+      icon={liked ? 'thumb-up' : 'thumb-up-outline'}
+      label={liked ? 'Unlike' : 'Like'}
+      size={size}
+      color={liked ? colors.primaryText : colors.textMuted}
       hitSlop={8}
+      selected={liked}
       onPress={onPress}
       style={commentStyles.iconButton}
       testID={testID}
-    >
-      <Icon
-        name={liked ? 'thumb-up' : 'thumb-up-outline'}
-        size={size}
-        color={liked ? colors.primaryText : colors.textMuted}
-        testID={testID && `${testID}-${liked ? 'filled' : 'outlined'}`}
-      />
-    </Pressable>
+      iconTestID={testID && `${testID}-${liked ? 'filled' : 'outlined'}`}
+    />
   );
 }

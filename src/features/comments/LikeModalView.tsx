@@ -1,7 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { colors, fonts, spacing, typeScale } from '@/components/theme';
-import { Icon } from '@/platform/icons';
 import type { LikeRecord } from '@/state/records/challenges';
 
 import { CommentAvatar } from './CommentAvatar';
@@ -30,15 +30,14 @@ export function LikeModalView({
   return (
     <View style={styles.sheet} testID="like-modal">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={12}
+        <IconButton
+          icon="close"
+          label="Close"
+          size={24}
+          color={colors.text}
           onPress={onClose}
           testID="like-modal-close"
-        >
-          <Icon name="close" size={24} color={colors.text} />
-        </Pressable>
+        />
         <Text style={styles.title} accessibilityRole="header">
           {likesTitle(likeCount)}
         </Text>

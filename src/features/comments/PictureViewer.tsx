@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/components/IconButton';
 import { colors, spacing } from '@/components/theme';
 import { CachedImage } from '@/platform/cachedImage';
-import { Icon } from '@/platform/icons';
 
 // A comment's picture over the whole screen, on black; the arrow, the hardware back button and
 // Escape close it.
@@ -26,16 +26,15 @@ export function PictureViewer({ uri, onClose }: PictureViewerProps) {
           priority="high"
           testID="picture-viewer-image"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
+        <IconButton
+          icon="back"
+          label="Back"
+          size={26}
+          color={colors.onDark}
           onPress={onClose}
           style={[styles.back, { top: insets.top + spacing.md }]}
           testID="picture-viewer-back"
-        >
-          <Icon name="back" size={26} color={colors.onDark} />
-        </Pressable>
+        />
       </View>
     </Modal>
   );

@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets';
 import { AppStyles } from '@/components/AppStyles';
+import { IconButton } from '@/components/IconButton';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { colors } from '@/components/theme';
 import { CachedImage } from '@/platform/cachedImage';
@@ -123,15 +124,15 @@ export function ProfilePicture({
         >
           <View style={AppStyles.fullImageView} testID={`${testID}-full`}>
             <CachedImage uri={picture.image} fit="contain" priority="high" style={styles.full} />
-            <Pressable
+            <IconButton
+              icon="close"
+              label="Close"
+              size={28}
+              color={colors.onDark}
               onPress={picture.closeFullView}
               style={AppStyles.imageCloseIcon}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
               testID={`${testID}-full-close`}
-            >
-              <Icon name="close" size={28} color={colors.onDark} />
-            </Pressable>
+            />
           </View>
         </Modal>
       )}

@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { useColumnSize } from '@/components/layout';
 import { ProgressOverlay } from '@/components/ProgressOverlay';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
-import { Icon } from '@/platform/icons';
 
 import { StorePinField } from './StorePinField';
 import { useValidateVoucher, type ValidateVoucherHandlers } from './useValidateVoucher';
@@ -31,16 +31,15 @@ export function ValidateVoucher({ visible, ...handlers }: ValidateVoucherProps) 
     >
       <View style={styles.layer} testID="validate-voucher">
         <View style={[styles.column, { width }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
+          <IconButton
+            icon="close"
+            label="Close"
+            size={28}
+            color={colors.onDark}
             onPress={close}
             style={[styles.close, { top: height > TALL_SCREEN ? 60 : 30 }]}
             testID="validate-voucher-close"
-          >
-            <Icon name="close" size={28} color={colors.onDark} />
-          </Pressable>
+          />
           <View style={[styles.box, { width: width * 0.9 }]}>
             <Text style={styles.heading} accessibilityRole="header">
               For Merchant Use Only

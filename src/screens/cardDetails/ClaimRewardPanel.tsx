@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '@/components/AppStyles';
-import { radii, spacing } from '@/components/theme';
-import { Icon } from '@/platform/icons';
+import { VoucherCodeChip } from '@/components/VoucherCodeChip';
 
 import { ClaimSheet } from './ClaimSheet';
 import type { CardDetailsView } from './useCardDetails';
@@ -27,16 +26,12 @@ export function ClaimRewardPanel({ view }: ClaimRewardPanelProps) {
         </Pressable>
       )}
       {view.voucherCode !== null && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Copy the voucher code ${view.voucherCode}`}
+        <VoucherCodeChip
+          code={view.voucherCode}
+          color={view.textColor}
           onPress={view.copyVoucher}
-          style={[styles.chip, { borderColor: view.textColor }]}
           testID="card-details-code"
-        >
-          <Text style={[AppStyles.voucherbtntxt, { color: view.textColor }]}>{view.voucherCode}</Text>
-          <Icon name="copy" size={14} color={view.textColor} style={styles.glyph} />
-        </Pressable>
+        />
       )}
       <ClaimSheet claim={claim} reward={view.reward} />
     </View>
@@ -46,14 +41,4 @@ export function ClaimRewardPanel({ view }: ClaimRewardPanelProps) {
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row', alignItems: 'center' },
   claim: { marginTop: 0 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: radii.sm,
-    paddingVertical: spacing.xs + 1,
-    paddingHorizontal: spacing.md,
-  },
-  glyph: { marginLeft: spacing.sm },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { useColumnSize } from '@/components/layout';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
+import { VoucherCodeChip } from '@/components/VoucherCodeChip';
 import { ValidateVoucher } from '@/features/rewards/ValidateVoucher';
 import { Icon } from '@/platform/icons';
 import { ToastHost } from '@/platform/toast';
@@ -95,16 +96,13 @@ function Claimed({ claim }: { claim: ClaimSheetControls }) {
       </Text>
       <View style={styles.voucherRow}>
         {claim.code !== null && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Copy the voucher code ${claim.code}`}
+          <VoucherCodeChip
+            code={claim.code}
+            color={colors.text}
             onPress={claim.copyCode}
-            style={styles.chip}
+            style={styles.codeChip}
             testID="claim-sheet-code"
-          >
-            <Text style={styles.code}>{claim.code}</Text>
-            <Icon name="copy" size={16} color={colors.text} style={styles.glyph} />
-          </Pressable>
+          />
         )}
         {claim.needsMerchantPin &&
           (claim.awaitsMerchantPin ? (
@@ -172,17 +170,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     gap: spacing.md,
   },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.text,
-    borderRadius: radii.sm,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-  },
-  code: { fontFamily: fonts.bold, fontSize: typeScale.bodyLarge, color: colors.text },
+  codeChip: { paddingVertical: spacing.sm },
   glyph: { marginLeft: spacing.sm },
   merchantPin: {
     borderRadius: radii.pill,

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonCardStyles } from '@/components/CommonCardStyles';
+import { IconButton } from '@/components/IconButton';
 import { useColumnSize } from '@/components/layout';
 import { colors, fonts, spacing, typeScale } from '@/components/theme';
 import { CachedImage } from '@/platform/cachedImage';
@@ -35,15 +36,15 @@ function RoundButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <IconButton
+      icon={icon}
+      label={label}
+      size={20}
+      color={colors.primaryText}
       onPress={onPress}
       style={styles.round}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
-    >
-      <Icon name={icon} size={20} color={colors.primaryText} />
-    </Pressable>
+    />
   );
 }
 
@@ -65,24 +66,22 @@ export function BackgroundImageWithTitle(props: BackgroundImageWithTitleProps) {
         {props.title}
       </Text>
       <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <Pressable
+        <IconButton
+          icon="back"
+          label="Back"
+          size={26}
+          color={colors.text}
           onPress={props.goBack}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
           testID="challenge-back"
-        >
-          <Icon name="back" size={26} color={colors.text} />
-        </Pressable>
-        <Pressable
+        />
+        <IconButton
+          icon="more"
+          label="More"
+          size={26}
+          color={colors.text}
           onPress={props.onPressACtionSheet}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="More"
           testID="challenge-menu"
-        >
-          <Icon name="more" size={26} color={colors.text} />
-        </Pressable>
+        />
       </View>
       <View style={[CommonCardStyles.transparentbadge, styles.comments]}>
         <Icon name="comment" size={14} color={colors.onDark} />

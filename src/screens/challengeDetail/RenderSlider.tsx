@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { images } from '@/assets';
+import { ProgressSlider } from '@/components/ProgressSlider';
 import { colors, fonts, spacing, typeScale } from '@/components/theme';
-import { Slider } from '@/platform/slider';
 
 // The read-only progress bar of the details block, from 0 % to 100 % of the target.
 
@@ -15,15 +14,9 @@ export function RenderSlider({ steps_completed, target_steps }: RenderSliderProp
   return (
     <View style={styles.row} testID="render-slider">
       <Text style={styles.end}>0%</Text>
-      <Slider
-        label="Progress to the target"
-        value={Math.min(steps_completed, target_steps)}
-        minimumValue={0}
-        maximumValue={target_steps}
-        disabled
-        thumbImage={images.runProgress}
-        minimumTrackTintColor={colors.primary}
-        maximumTrackTintColor={colors.border}
+      <ProgressSlider
+        steps={steps_completed}
+        target={target_steps}
         style={styles.slider}
         testID="render-slider-bar"
       />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { Screen } from '@/components/Screen';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
 import { ProfilePicture } from '@/features/profilePicture';
@@ -50,15 +51,14 @@ export function ProfileScreen(props: ProfileScreenProps) {
             <Text style={styles.editText}>Edit Profile</Text>
           </Pressable>
         </View>
-        <Pressable
+        <IconButton
+          icon="settings"
+          label="Settings"
+          size={26}
+          color={colors.text}
           onPress={profile.openSettings}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="Settings"
           testID="profile-settings"
-        >
-          <Icon name="settings" size={26} color={colors.text} />
-        </Pressable>
+        />
       </View>
 
       <View style={styles.cards}>

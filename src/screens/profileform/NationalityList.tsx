@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppStyles } from '@/components/AppStyles';
+import { IconButton } from '@/components/IconButton';
 import { Screen } from '@/components/Screen';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
 import { Icon } from '@/platform/icons';
@@ -36,15 +37,15 @@ export function NationalityList({ selected, onSelect, onClose }: NationalityList
       <Text style={styles.flag}>{item.emoji}</Text>
       <Text style={styles.name}>{item.name}</Text>
       {item.name === selected && (
-        <Pressable
-          onPress={onClose}
+        <IconButton
+          icon="check"
+          label="Selected"
+          size={22}
+          color={colors.primary}
           hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Selected"
+          onPress={onClose}
           testID="country-selected-check"
-        >
-          <Icon name="check" size={22} color={colors.primary} />
-        </Pressable>
+        />
       )}
     </Pressable>
   );
@@ -71,15 +72,15 @@ export function NationalityList({ selected, onSelect, onClose }: NationalityList
             testID="nationality-search"
           />
           {search !== '' && (
-            <Pressable
-              onPress={() => setSearch('')}
+            <IconButton
+              icon="clear"
+              label="Clear search"
+              size={20}
+              color={colors.textSubtle}
               hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
+              onPress={() => setSearch('')}
               testID="nationality-search-clear"
-            >
-              <Icon name="clear" size={20} color={colors.textSubtle} />
-            </Pressable>
+            />
           )}
         </View>
         <FlatList

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { colors, fonts, radii, spacing, typeScale } from '@/components/theme';
 import { Icon } from '@/platform/icons';
 
@@ -29,15 +30,15 @@ export function RewardSearchField({ value, onChangeText, onSearch, onClear }: Re
         testID="rewards-search"
       />
       {value !== '' && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear the search"
+        <IconButton
+          icon="clear"
+          label="Clear the search"
+          size={18}
+          color={colors.textSubtle}
           hitSlop={10}
           onPress={onClear}
           testID="rewards-search-clear"
-        >
-          <Icon name="clear" size={18} color={colors.textSubtle} />
-        </Pressable>
+        />
       )}
     </View>
   );
