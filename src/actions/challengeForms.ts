@@ -29,10 +29,10 @@ function checksOf(fields: ChallengeFields): FieldChecks {
 }
 
 // Every challenge of a list answer passes through here: each field is read at its own site and
-// checked once (see FieldChecks).
+// checked once (see FieldChecks). Frozen, so the database may list the very object it is given.
 function storedForm(fields: ChallengeFields, rewards: RewardsSource): StoredChallenge {
   const check = checksOf(fields);
-  return {
+  return Object.freeze({
     challenge_id: check.key('challenge_id', fields.challenge_id),
     name: check.text('name', fields.name),
     comment_count: check.integer('comment_count', fields.comment_count),
@@ -68,7 +68,7 @@ function storedForm(fields: ChallengeFields, rewards: RewardsSource): StoredChal
     ),
     has_user_claimed_reward: check.boolean('has_user_claimed_reward', fields.has_user_claimed_reward),
     is_private: check.member('is_private', fields.is_private, FLAGS, 0),
-  };
+  });
 }
 
 /** A challenge of an answer in the form the `CHALLENGE` table keeps. */

@@ -361,6 +361,16 @@ describe('writing challenges and listing them in one transaction', () => {
       },
     ],
     [
+      'frozen records, as the answer reader makes them, and a record with its keys in another order',
+      {
+        upserted: [
+          Object.freeze(challenge(12)),
+          Object.freeze({ ...challenge(13), has_user_claimed_reward: 1 } as unknown as StoredChallenge),
+          Object.fromEntries(Object.entries(challenge(14)).reverse()) as unknown as StoredChallenge,
+        ],
+      },
+    ],
+    [
       'deletions before the upserts',
       { deleted: [{ challenge_id: 5 }, challenge(1)], upserted: [challenge(1)] },
     ],

@@ -32,7 +32,8 @@ export class LocalDatabaseError extends Error {
 
 /**
  * The operations on the app's cache of challenges and articles. Each write (one record, or a list
- * of them as a batch) is one transaction; readers resolve with fresh copies of the stored objects.
+ * of them as a batch) is one transaction; readers resolve with fresh copies of the stored objects,
+ * except that a write resolves with a frozen record it stored as it is: neither side can change it.
  */
 export interface LocalDatabase {
   /** Creates the challenge, or upserts it when its key is taken; the created object, or nothing after the upsert. */

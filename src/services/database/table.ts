@@ -116,8 +116,11 @@ export class Table<T extends object, K extends keyof T & string> {
   private readonly upsertSql = new Map<string, string>();
   // The `carried` of a record that carries every property.
   private readonly allCarried: string;
-  // What turns a row's values back into a record: the property names and which of them are booleans.
+  // The columns as lists by index, for the loops over every record and every row.
+  private readonly keyIndex: number;
   private readonly names: readonly string[];
+  private readonly types: readonly PropertyType[];
+  private readonly neutrals: readonly SqlValue[];
   private readonly booleans: readonly boolean[];
 
   constructor(schema: TableSchema<T, K>) {
@@ -127,7 +130,10 @@ export class Table<T extends object, K extends keyof T & string> {
     const key = this.columns.find((column) => column.name === schema.primaryKey);
     if (!key || key.type !== 'int') throw new TypeError(`${schema.name} needs an integer primary key`);
     this.key = key;
+    this.keyIndex = this.columns.indexOf(key);
     this.names = this.columns.map((column) => column.name);
+    this.types = this.columns.map((column) => column.type);
+    this.neutrals = this.columns.map((column) => column.neutral);
     this.allCarried = '1'.repeat(this.columns.length);
     this.booleans = this.columns.map((column) => column.type === 'bool');
     this.columnList = this.columns.map((column) => quoted(column.name)).join(', ');
@@ -233,7 +239,7 @@ export class Table<T extends object, K extends keyof T & string> {
       sql: `SELECT ${this.columnList} FROM ${table} WHERE (SELECT COUNT(*) FROM ${table}) > ? AND ${key} NOT IN (SELECT value FROM json_each(?))`,
       params: [written.size, JSON.stringify([...written.keys()])],
     };
-    const keyIndex = this.columns.indexOf(this.key);
+    const { keyIndex } = this;
     const sign = orderBy.descending ? -1 : 1;
     return {
       reads: [others],
@@ -246,9 +252,14 @@ export class Table<T extends object, K extends keyof T & string> {
     };
   }
 
-  /** The object a whole row makes, as the table would give it back: a copy. */
+  /**
+   * The object a whole row makes, as the table would give it back: a copy, or the record itself
+   * when it is frozen, as then neither its writer nor a reader can change it.
+   */
   writtenObject(row: TableRow<T>): T {
-    return row.asStored ? { ...row.asStored } : this.fromValues(row.params);
+    const record = row.asStored;
+    if (!record) return this.fromValues(row.params);
+    return Object.isFrozen(record) ? record : { ...record };
   }
 
   /** A row's values, every column in the table's order (a selected row, or a row as written), as a record. */
@@ -296,7 +307,10 @@ export class Table<T extends object, K extends keyof T & string> {
   }
 
   private keyValue(record: WritableRecord<T, K>): number {
-    const value: unknown = record[this.key.name as K];
+    return this.checkedKey(record[this.key.name as K]);
+  }
+
+  private checkedKey(value: unknown): number {
     const key = toSqlValue('int', value);
     if (typeof key !== 'number')
       throw new TypeError(`A ${this.name} object needs an integer ${this.key.name}`);
@@ -305,36 +319,60 @@ export class Table<T extends object, K extends keyof T & string> {
 
   // A property that is undefined is not carried; one that is null is carried as its neutral value.
   private rowOf(record: WritableRecord<T, K>): TableRow<T> {
-    const fields: Readonly<Record<string, unknown>> = record;
-    const key = this.keyValue(record);
-    const params: SqlValue[] = [];
-    let complete = true;
-    let asGiven = true;
-    for (const column of this.columns) {
-      const value = column === this.key ? key : fields[column.name];
-      let sqlValue: SqlValue | undefined;
+    const { names, types, neutrals } = this;
+    const count = names.length;
+    // The record's values by column, then each replaced by what its column stores.
+    const values = new Array<unknown>(count);
+    const inOrder = this.readInOrder(record, values);
+    if (!inOrder) {
+      const fields: Readonly<Record<string, unknown>> = record;
+      for (let index = 0; index < count; index += 1) values[index] = fields[names[index] as string];
+    }
+    const key = this.checkedKey(values[this.keyIndex]);
+    // Set at the first property left out: "1" for each column before it.
+    let carriedSoFar: string | undefined;
+    let asGiven = inOrder;
+    for (let index = 0; index < count; index += 1) {
+      const value = values[index];
+      if (value === undefined) carriedSoFar = (carriedSoFar ?? this.allCarried.slice(0, index)) + '0';
+      else if (carriedSoFar !== undefined) carriedSoFar += '1';
       if (value === undefined || value === null) {
-        sqlValue = column.neutral;
+        values[index] = neutrals[index];
         asGiven = false;
-        if (value === undefined) complete = false;
-      } else {
-        sqlValue = toSqlValue(column.type, value);
-        asGiven &&= column.type === 'bool' ? typeof value === 'boolean' : sqlValue === value;
+        continue;
       }
+      const type = types[index] as PropertyType;
+      const sqlValue = toSqlValue(type, value);
       if (sqlValue === undefined) {
         throw new TypeError(
-          `${this.name}.${column.name} must be ${EXPECTED[column.type]}, not ${described(value)}`,
+          `${this.name}.${names[index] as string} must be ${EXPECTED[type]}, not ${described(value)}`,
         );
       }
-      params.push(sqlValue);
+      asGiven &&= type === 'bool' ? typeof value === 'boolean' : sqlValue === value;
+      values[index] = sqlValue;
     }
-    const carried = complete
-      ? this.allCarried
-      : this.columns
-          .map((column) => (column === this.key || fields[column.name] !== undefined ? '1' : '0'))
-          .join('');
-    const plain = Object.getPrototypeOf(record) === Object.prototype;
-    const onlyColumns = asGiven && plain && Object.keys(record).length === this.columns.length;
-    return { key, params, carried, complete, asStored: onlyColumns ? (record as T) : undefined };
+    // Every slot now holds its column's value.
+    const params = values as SqlValue[];
+    const complete = carriedSoFar === undefined;
+    const carried = carriedSoFar ?? this.allCarried;
+    return { key, params, carried, complete, asStored: asGiven ? (record as T) : undefined };
+  }
+
+  /**
+   * Reads the record's values in one pass over its keys, faster than a read by name per column;
+   * true when its keys are exactly the columns in the table's order (as the stored forms are
+   * built) on a plain object. Otherwise the values are to be read by name.
+   */
+  private readInOrder(record: object, values: unknown[]): boolean {
+    if (Object.getPrototypeOf(record) !== Object.prototype) return false;
+    const fields = record as Readonly<Record<string, unknown>>;
+    const { names } = this;
+    let index = 0;
+    for (const name in fields) {
+      if (name !== names[index]) return false;
+      values[index] = fields[name];
+      index += 1;
+    }
+    return index === names.length;
   }
 }
