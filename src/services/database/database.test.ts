@@ -22,7 +22,7 @@ import {
   updateChallenges,
   writeChallengesAndList,
 } from '.';
-import { type ChallengeChanges, createLocalDatabase } from './localDatabase';
+import { type ChallengeChanges, type ChallengeWrite, createLocalDatabase } from './localDatabase';
 
 function challenge(challenge_id: number, fields: Partial<StoredChallenge> = {}): StoredChallenge {
   // A fraction of coins, which the table must keep as it is.
@@ -203,6 +203,17 @@ describe('writing challenges', () => {
       challenge(7, { name: 'Renamed', status: 3, steps_completed: 800 }),
       challenge(6, { status: 1, accepted: 1 }),
     ]);
+  });
+
+  const first9 = challenge(9, { name: 'First' });
+  const later9 = { challenge_id: 9, name: 'Second' };
+  it.each<[string, ChallengeWrite[]]>([
+    ['newest first', [first9, later9, challenge(8)]],
+    ['oldest first', [challenge(8), first9, later9]],
+    ['in no order', [first9, challenge(8), later9]],
+  ])('upserts a list that comes %s as it comes: the later record of a key wins', async (_order, batch) => {
+    await updateChallenges(batch);
+    expect(await getAllChallenges()).toEqual([challenge(9, { name: 'Second' }), challenge(8)]);
   });
 
   it('changes only the properties a partial upsert carries', async () => {

@@ -165,13 +165,14 @@ export class Table<T extends object, K extends keyof T & string> {
   /**
    * Gives the stored object the properties its record carries, or creates the object of a record
    * that carries them all; a partial record of a key not stored creates nothing, as it would make
-   * an object of blanks. Rows that follow each other with the same properties share one
-   * statement, so the order is kept.
+   * an object of blanks. The rows go in key order, which SQLite appends fastest; the rows of one
+   * key keep their order, and rows of different keys touch different objects, so the outcome is the
+   * list's. Rows that follow each other with the same properties share one statement.
    */
   upsertBatches(rows: readonly TableRow<T>[]): SqlBatch[] {
     const batches: Array<{ sql: string; paramRows: Array<readonly SqlValue[]> }> = [];
     let carried: string | undefined;
-    for (const row of rows) {
+    for (const row of inKeyOrder(rows)) {
       const current = batches[batches.length - 1];
       const params = row.complete ? row.params : this.updateParams(row);
       if (current && row.carried === carried) current.paramRows.push(params);
@@ -375,4 +376,19 @@ export class Table<T extends object, K extends keyof T & string> {
     }
     return index === names.length;
   }
+}
+
+// A list often comes newest first: reversed, it is in order without a sort. Only a list whose keys
+// all go down is reversed, as a reversal would swap two rows of one key.
+function inKeyOrder<R extends { readonly key: number }>(rows: readonly R[]): readonly R[] {
+  let ascending = true;
+  let descending = true;
+  for (let index = 1; index < rows.length && (ascending || descending); index += 1) {
+    const step = (rows[index] as R).key - (rows[index - 1] as R).key;
+    if (step < 0) ascending = false;
+    else descending = false;
+  }
+  if (ascending) return rows;
+  // Stable, so the rows of one key keep their order.
+  return descending ? [...rows].reverse() : [...rows].sort((a, b) => a.key - b.key);
 }
