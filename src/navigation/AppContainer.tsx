@@ -6,25 +6,23 @@ import {
   type NavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { setBackFallback } from '@/platform/backButton';
 import { WelcomeScreen } from '@/screens/welcome';
 import type { TopLevelNavigator } from '@/services/NavigationService';
 
-import { AuthStack } from './AuthStack';
-import { HomeStack } from './HomeStack';
 import { appLinking } from './linking';
-import { rootSwitch } from './routers';
+import { createRootSwitchNavigator } from './RootSwitch';
 import type { AppParamList, AppRouteName, RootParamList } from './routes';
 import { preloadScreens, type ScreenName } from './screens';
 import { documentTitle } from './screenTitles';
 import { SplashScreen } from './splash/SplashScreen';
+import { AuthStack, HomeStack, preloadStack } from './stacks';
 
 // The root of the navigators: a switch between the splash, the welcome carousel and the two stacks.
 
-const Root = createNativeStackNavigator<RootParamList>();
+const Root = createRootSwitchNavigator<RootParamList>();
 
 /** The app's one navigation container. */
 export const appNavigationRef = createNavigationContainerRef<AppParamList>();
@@ -43,16 +41,28 @@ export function navigatorOver(container: NavigationContainerRef<AppParamList>): 
 
 const appNavigator = navigatorOver(appNavigationRef);
 
-// While a screen of the sign-in shows, the web build fetches the screens it leads to.
-const OPENS_NEXT: Readonly<Record<string, readonly ScreenName[]>> = {
-  welcome: ['login'],
-  login: ['oto'],
-  otp: ['profileform', 'stepsource', 'home'],
-} satisfies Partial<Record<AppRouteName, readonly ScreenName[]>>;
+interface NextScreens {
+  readonly stack?: 'Auth' | 'Home';
+  readonly screens: readonly ScreenName[];
+}
+
+// While a screen of the sign-in shows, the web build fetches the screens it leads to (and the stack
+// they are in), once it has settled: the fetch never competes with the screen's own pictures.
+const OPENS_NEXT: Readonly<Record<string, NextScreens>> = {
+  welcome: { stack: 'Auth', screens: ['login'] },
+  login: { screens: ['oto'] },
+  otp: { stack: 'Home', screens: ['profileform', 'stepsource', 'home'] },
+} satisfies Partial<Record<AppRouteName, NextScreens>>;
+const SETTLED_AFTER_MS = 1000;
 
 function preloadNext(state: NavigationState | undefined): void {
   const shown = state && findFocusedRoute(state)?.name;
-  if (shown && Object.hasOwn(OPENS_NEXT, shown)) preloadScreens(OPENS_NEXT[shown] ?? []);
+  const next = shown && Object.hasOwn(OPENS_NEXT, shown) ? OPENS_NEXT[shown] : undefined;
+  if (!next) return;
+  setTimeout(() => {
+    if (next.stack) preloadStack(next.stack);
+    preloadScreens(next.screens);
+  }, SETTLED_AFTER_MS);
 }
 
 const DOCUMENT_TITLE = {
@@ -91,11 +101,7 @@ export function AppContainer({ uriPrefix, onNavigatorChange }: AppContainerProps
       onReady={() => onNavigatorChange(appNavigator)}
       onStateChange={preloadNext}
     >
-      <Root.Navigator
-        initialRouteName="splash"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        UNSTABLE_router={rootSwitch}
-      >
+      <Root.Navigator initialRouteName="splash">
         <Root.Screen name="splash" component={SplashScreen} />
         <Root.Screen name="welcome" component={WelcomeScreen} />
         <Root.Screen name="Auth" component={AuthStack} />

@@ -1,6 +1,7 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { RootSwitchScreenProps } from '@/navigation/RootSwitch';
 import type { UserRecord } from '@/state/records/account';
 import type { CommentRecord } from '@/state/records/challenges';
 import type { TabKey } from '@/state/records/navigation';
@@ -151,7 +152,7 @@ export const STACK_ROUTES: Readonly<Record<'Auth' | 'Home', readonly string[]>> 
 export type AppNavigation = NativeStackNavigationProp<AppParamList>;
 
 export type RootScreenProps<Name extends keyof RootParamList> = CompositeScreenProps<
-  NativeStackScreenProps<RootParamList, Name>,
+  RootSwitchScreenProps<RootParamList, Name>,
   NativeStackScreenProps<AppParamList>
 >;
 

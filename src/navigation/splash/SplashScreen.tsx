@@ -9,6 +9,7 @@ import { images } from '@/assets';
 import { AppStyles } from '@/components/AppStyles';
 import type { RootScreenProps } from '@/navigation/routes';
 import { preloadScreens } from '@/navigation/screens';
+import { preloadStack } from '@/navigation/stacks';
 import { showAlert } from '@/platform/alert';
 import { getAppVersion } from '@/platform/deviceInfo';
 import { addLinkListener, getInitialLink, type LinkSubscription } from '@/platform/links';
@@ -73,7 +74,10 @@ export function SplashScreen({ navigation }: RootScreenProps<'splash'>) {
       getPlatformOS() === 'ios' ? addLinkListener(takeLink) : undefined;
     void dispatch(getUserFomStorage()).then(() => {
       // A returning user goes on to the signed-in screens: the web build fetches them meanwhile.
-      if (Object.keys(store.getState().auth.user ?? {}).length > 0) preloadScreens(['home']);
+      if (Object.keys(store.getState().auth.user ?? {}).length > 0) {
+        preloadStack('Home');
+        preloadScreens(['home']);
+      }
       return shown ? runTokenStep() : undefined;
     });
 

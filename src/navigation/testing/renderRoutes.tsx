@@ -10,7 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigatorOver } from '@/navigation/AppContainer';
-import { rootSwitch, stackGoingBackToExisting } from '@/navigation/routers';
+import { createRootSwitchNavigator } from '@/navigation/RootSwitch';
+import { stackGoingBackToExisting } from '@/navigation/routers';
 import { type AppParamList, AUTH_ROUTES, HOME_ROUTES } from '@/navigation/routes';
 import { RoutePlaceholder } from '@/navigation/testing/RoutePlaceholder';
 import { NavigationService } from '@/services/NavigationService';
@@ -23,7 +24,7 @@ import { recordingStore as recordActions } from '@/state/testing/recordingStore'
 /** Any screen component: the stand-in navigators hand each one the props of its route. */
 type AnyScreen = ComponentType<never>;
 
-const Root = createNativeStackNavigator();
+const Root = createRootSwitchNavigator();
 const Auth = createNativeStackNavigator();
 const Home = createNativeStackNavigator();
 
@@ -79,10 +80,7 @@ export async function renderRoutes(
           ref={navigation}
           onReady={() => NavigationService.setTopLevelNavigator(navigatorOver(navigation))}
         >
-          <Root.Navigator
-            screenOptions={{ headerShown: false, animation: 'none' }}
-            UNSTABLE_router={rootSwitch}
-          >
+          <Root.Navigator>
             <Root.Screen name="splash" component={screenOf('splash')} />
             <Root.Screen name="welcome" component={screenOf('welcome')} />
             <Root.Screen name="Auth" component={AuthStack} />
