@@ -2,7 +2,7 @@ import { showAlert } from '@/platform/alert';
 import * as googleFit from '@/platform/googleFit';
 import * as healthKit from '@/platform/healthKit';
 import type { LinkSubscription } from '@/platform/links';
-import { addForegroundListener, addLinkListener, appLink } from '@/platform/links';
+import { addForegroundListener, addLinkListener } from '@/platform/links';
 import { canOpenUrl, openUrl } from '@/platform/openUrl';
 import { getPlatformOS } from '@/platform/os';
 import { randomHex } from '@/platform/secureRandom';
@@ -34,6 +34,7 @@ import { AUTHENTICATION_FAILED_MESSAGE, pairedMessage } from './pairedMessage';
 import { succeeded } from './results';
 import { asError, isRecord } from './serverRecords';
 import { getLastSyncedStep, syncSteps } from './stepsActions';
+import { GOOGLE_FIT_SCOPES, stepSourceReturnAddress } from './stepSourceLinks';
 import { readStoredUser, readUserToken, stepSourceNameOf } from './storedValues';
 
 // Makes sure the app may read the user's step source before a sync.
@@ -50,8 +51,6 @@ export type StepsourceAuthResult = StepsourceAuthOutcome | -1 | undefined;
 export interface StepSourceGiven {
   source?: unknown;
 }
-
-export const GOOGLE_FIT_SCOPES = ['fitness.activity.read', 'fitness.body.read', 'fitness.location.read'];
 
 export const HEALTHKIT_READ_PERMISSIONS = [
   'ActiveEnergyBurned',
@@ -70,9 +69,9 @@ const PERMISSION_REQUEST_TITLE = 'Permission Request';
 
 const outcome = (success: boolean): StepsourceAuthOutcome => ({ success });
 
-/** Where Fitbit sends the user back: zivro://stepsource on a phone, the app's own address on the web. */
+/** Where Fitbit sends the user back. */
 export function fitbitRedirectUri(): string {
-  return appLink('stepsource');
+  return stepSourceReturnAddress();
 }
 
 function fitbitAuthorizationUrl(state: string): string {
@@ -259,7 +258,7 @@ function openGarminConnect(connectUrl: string): Promise<StepsourceAuthOutcome> {
 
 /** The Garmin link page's way back into the app: <link prefix>stepsource?garmin=… */
 function isGarminReturn(link: string | null | undefined): boolean {
-  const prefix = `${appLink('stepsource')}?`;
+  const prefix = `${stepSourceReturnAddress()}?`;
   if (!link?.startsWith(prefix)) return false;
   const [query = ''] = link.slice(prefix.length).split('#');
   return new URLSearchParams(query).has('garmin');

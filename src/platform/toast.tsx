@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { FadeIn } from './internal/fadeIn';
 import { APP_FONT_FAMILIES } from './internal/fontFamilies';
 
 // Short messages near the bottom of the screen. A toast shows on the host mounted last, so a
@@ -25,7 +26,6 @@ interface ShownToast {
 
 export function ToastHost() {
   const [toast, setToast] = useState<ShownToast | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
   const counter = useRef(0);
 
   useEffect(() => {
@@ -41,22 +41,17 @@ export function ToastHost() {
 
   useEffect(() => {
     if (!toast) return undefined;
-    opacity.setValue(0);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
     // A newer toast replaces this one and restarts the clock.
     const timer = setTimeout(() => setToast(null), toast.durationMs);
     return () => clearTimeout(timer);
-  }, [toast, opacity]);
+  }, [toast]);
 
   if (!toast) return null;
   return (
-    <Animated.View pointerEvents="none" style={[styles.toast, { opacity }]} testID="toast">
+    // Each toast fades in afresh, also when it replaces one still showing.
+    <FadeIn key={toast.id} durationMs={FADE_MS} style={styles.toast} testID="toast">
       <Text style={styles.text}>{toast.message}</Text>
-    </Animated.View>
+    </FadeIn>
   );
 }
 

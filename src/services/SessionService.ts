@@ -3,7 +3,7 @@ import { GOOGLE_FIT, LOGOUT } from '@/state/actionTypes';
 import { store } from '@/state/store';
 
 import { fetchApi, outdateTokenRefreshes, setForcedSignOutHandler } from './api';
-import { deleteAllArticles, deleteAllChallenges, deleteAllRewards } from './database';
+import { loadDatabase } from './database/onDemand';
 import { errorLog } from './logger';
 import { NavigationService } from './NavigationService';
 import { getUser, getUserAccessTokenFromStorage, wipeStorage } from './storageAccessors';
@@ -47,9 +47,14 @@ async function signOut(tellServer?: unknown): Promise<true> {
   outdateTokenRefreshes();
   if ((await storedStepSourceName()) === GOOGLE_FIT)
     startWithoutWaiting('Google Fit disconnect', googleFit.disconnect);
-  startWithoutWaiting('Emptying the articles', deleteAllArticles);
-  startWithoutWaiting('Emptying the challenges', deleteAllChallenges);
-  startWithoutWaiting('Emptying the rewards', deleteAllRewards);
+  startWithoutWaiting('Emptying the local database', async () => {
+    const database = await loadDatabase();
+    await Promise.all([
+      database.deleteAllArticles().catch(logFailure('Emptying the articles')),
+      database.deleteAllChallenges().catch(logFailure('Emptying the challenges')),
+      database.deleteAllRewards().catch(logFailure('Emptying the rewards')),
+    ]);
+  });
   await signOutUser(tellServer === true);
   await wipeStorage();
   NavigationService.navigate('login');

@@ -1,6 +1,6 @@
 import { getUserDetails } from '@/actions/authActions';
 import { isProfileComplete } from '@/actions/profileStatus';
-import { GOOGLE_FIT_SCOPES } from '@/actions/stepsourceAuthActions';
+import { GOOGLE_FIT_SCOPES } from '@/actions/stepSourceLinks';
 import { readStoredUser, readUserToken } from '@/actions/storedValues';
 import type { AppParamList } from '@/navigation/routes';
 import { authorize as authorizeGoogleFit } from '@/platform/googleFit';
