@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { buildSettings, WEB_ROOT, worldFor } from './harness';
+import { passWelcomeSlides } from './journeys';
 
 function bundleTexts(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -48,5 +49,22 @@ describe('the web build', () => {
     await page.getByTestId('app-root').waitFor();
     // Whatever the address, a start shows the splash first.
     await page.getByTestId('splash').waitFor();
+  });
+
+  it('starts without the code the lazily loaded screens share, and fetches it with the first of them', async () => {
+    const { page, server } = world();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const name = path.basename(new URL(request.url()).pathname);
+      if (name.endsWith('.js')) scripts.push(name.replace(/-[0-9a-f]+\.js$/, ''));
+    });
+    await page.goto(server.origin);
+    await page.getByTestId('welcome-button').waitFor();
+    expect(scripts).toEqual(['__expo-metro-runtime', 'index']);
+
+    scripts.length = 0;
+    await passWelcomeSlides(world());
+    await page.getByTestId('login-screen').waitFor();
+    expect(scripts.filter((name) => name === '__common')).toHaveLength(1);
   });
 });

@@ -110,7 +110,7 @@ async function served(
 /** Zivro's export (the folder ZIVRO_WEB_ROOT names, else built afresh) before the stand-in. */
 export function zivroApp(): Promise<AppUnderTest> {
   const given = process.env.ZIVRO_WEB_ROOT;
-  if (!given) exportWeb(ROOT, ZIVRO_OUTPUT, ['scripts/webSplash.ts']);
+  if (!given) exportWeb(ROOT, ZIVRO_OUTPUT, ['scripts/webSplash.ts', 'scripts/sharedChunkOnDemand.ts']);
   const firstScreen = { title: documentTitle('welcome'), image: '[data-testid="welcome-slide-0"] img' };
   return served('zivro', given ? path.resolve(given) : ZIVRO_OUTPUT, !given, firstScreen, (webRoot) =>
     startTestServer({ env: { ...clientSettingsOfTheBuild(), ZIVRO_WEB_ROOT: webRoot } }),
