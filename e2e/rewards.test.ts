@@ -123,6 +123,13 @@ describe('the main road', () => {
 
       await page.getByTestId('claim-sheet-code').click();
       await page.getByText('Voucher code copied.').waitFor();
+      // The toast fades in by its CSS animation and ends fully opaque.
+      await page.waitForFunction(
+        `(() => { const toast = document.querySelector('[data-testid="toast"]');
+          if (!toast) return false;
+          const style = getComputedStyle(toast);
+          return style.animationName !== 'none' && style.opacity === '1'; })()`,
+      );
       expect(await page.evaluate('navigator.clipboard.readText()')).toBe(voucher.code);
 
       // The dark area above the sheet closes it; the page now shows the voucher instead of "Claim now".

@@ -7,23 +7,25 @@ import type { FadeInProps } from './fadeIn';
 
 export type { FadeInProps } from './fadeIn';
 
-// react-native-web turns these into a @keyframes rule and the element's animation.
-const fade = {
+// react-native-web makes a @keyframes rule of these, and the class of the fade; only a style of
+// StyleSheet.create can hold them, an inline one cannot.
+const FADE = {
   animationKeyframes: { from: { opacity: 0 }, to: { opacity: 1 } },
   animationTimingFunction: 'ease-out',
   animationFillMode: 'both',
   pointerEvents: 'none',
-};
+} as const;
 
 export function FadeIn({ durationMs, style, testID, children }: FadeInProps) {
   return createElement('div', {
-    style: [styles.view, style, fade, { animationDuration: `${durationMs}ms` }],
+    style: [styles.view, style, styles.fade, { animationDuration: `${durationMs}ms` }],
     testID,
     children,
   });
 }
 
-// The layout of a react-native-web view.
 const styles = StyleSheet.create({
+  // The layout of a react-native-web view.
   view: { display: 'flex', flexDirection: 'column', position: 'relative' },
+  fade: FADE,
 });
