@@ -122,6 +122,9 @@ export class Table<T extends object, K extends keyof T & string> {
   private readonly types: readonly PropertyType[];
   private readonly neutrals: readonly SqlValue[];
   private readonly booleans: readonly boolean[];
+  // An object of every column, which each object read starts as a copy of: one allocation of its
+  // final shape, rather than a property added at a time.
+  private readonly blank: Readonly<Record<string, SqlValue | boolean>>;
 
   constructor(schema: TableSchema<T, K>) {
     this.name = schema.name;
@@ -136,6 +139,9 @@ export class Table<T extends object, K extends keyof T & string> {
     this.neutrals = this.columns.map((column) => column.neutral);
     this.allCarried = '1'.repeat(this.columns.length);
     this.booleans = this.columns.map((column) => column.type === 'bool');
+    this.blank = Object.fromEntries(
+      this.columns.map((column) => [column.name, column.type === 'bool' ? false : column.neutral]),
+    );
     this.columnList = this.columns.map((column) => quoted(column.name)).join(', ');
     const placeholders = this.columns.map(() => '?').join(', ');
     this.insertSql = `INSERT INTO ${quoted(this.name)} (${this.columnList}) VALUES (${placeholders})`;
@@ -265,7 +271,7 @@ export class Table<T extends object, K extends keyof T & string> {
 
   /** A row's values, every column in the table's order (a selected row, or a row as written), as a record. */
   fromValues(values: readonly SqlValue[]): T {
-    const record: Record<string, SqlValue | boolean> = {};
+    const record: Record<string, SqlValue | boolean> = { ...this.blank };
     const { names, booleans } = this;
     for (let index = 0; index < names.length; index += 1) {
       const value = values[index] ?? null;
