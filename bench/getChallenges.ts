@@ -1,10 +1,20 @@
 // getChallenges of a first page of 1,000 challenges through the whole path (the request, 1,000
 // upserts, the re-read lists, the dispatch) against a bare loop of the same 1,000 inserts on the same
-// SQLite engine: better-sqlite3 behind the app's fake platform module, as in the app's tests. The
-// path's database part is its one call that writes and re-reads in a transaction, on the database
-// its first read has opened; the separate upsert and re-read calls, on a fresh phone whose upsert
-// opens the database, are timed beside it. The store is the app's own, from createAppStore, which
-// builds it the same way in every build: without Redux Toolkit's development checks.
+// SQLite engine: better-sqlite3 behind the app's fake platform module, as in the app's tests.
+// The whole path is timed twice, each on a fresh phone with an empty table:
+// - "database open": the database is opened (and made) before the clock starts, as the bare loop's
+//   is. A run of the app opens its database once, so every load after the first of a run is this
+//   one; the goal's ratio is taken from it.
+// - "new install": the path's own first read creates the database (the file, its tables): the first
+//   load of the app's first run, as the home tab asks for the challenges before anything else reads
+//   the database. The first load of a later run opens the file it finds, which lies between the two.
+// The path writes its upserts in key order, which SQLite appends fastest; the goal's bare loop keeps
+// the answer's order (newest first), so the same loop in key order is timed beside it, and the ratio
+// over it shows what the path costs beyond the best bare loop.
+// The path's database part is its one call that writes and re-reads in a transaction, on an open
+// database; the separate upsert and re-read calls, on a fresh phone whose upsert opens the
+// database, are timed beside it. The store is the app's own, from createAppStore, which builds it
+// the same way in every build: without Redux Toolkit's development checks.
 // Each round times every measure once, starting one measure further along than the round before, so
 // a slow spell of the machine falls on all of them; a ratio is the median of its per-round ratios.
 // Run: npx tsx bench/getChallenges.ts
@@ -147,23 +157,34 @@ async function main(): Promise<void> {
   const bareRows = stored.map((record) =>
     columns.map((column) => (typeof record[column] === 'boolean' ? Number(record[column]) : record[column])),
   );
+  const keyColumn = columns.indexOf(app.database.CHALLENGESCHEMA.primaryKey);
+  const bareRowsInKeyOrder = [...bareRows].sort((a, b) => Number(a[keyColumn]) - Number(b[keyColumn]));
+
+  /** The bare loop: the rows inserted with one prepared statement in one transaction, on an open database. */
+  async function bareLoop(rows: typeof bareRows): Promise<number> {
+    await freshPhone();
+    await app.database.getAllChallenges(); // opens the database: the file and its tables
+    const engine = app.sqlite.getDatabaseEngine(app.database.DATABASE_NAME);
+    if (!engine) throw new Error('no database engine');
+    const insert = engine.prepare(
+      `INSERT INTO CHALLENGE (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    );
+    const start = performance.now();
+    engine.transaction(() => {
+      for (const row of rows) insert.run(row);
+    })();
+    return performance.now() - start;
+  }
 
   const times = await timeInRounds({
-    bare: async () => {
-      await freshPhone();
-      await app.database.getAllChallenges(); // opens the database: the file and its tables
-      const engine = app.sqlite.getDatabaseEngine(app.database.DATABASE_NAME);
-      if (!engine) throw new Error('no database engine');
-      const insert = engine.prepare(
-        `INSERT INTO CHALLENGE (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      );
-      const start = performance.now();
-      engine.transaction(() => {
-        for (const row of bareRows) insert.run(row);
-      })();
-      return performance.now() - start;
+    bare: () => bareLoop(bareRows),
+    bareInKeyOrder: () => bareLoop(bareRowsInKeyOrder),
+    openDatabase: async () => {
+      const store = await freshPhone();
+      await app.database.getAllChallenges(); // opens the database, as an earlier load of the run has
+      return timedLoad(store);
     },
-    emptyTable: async () => timedLoad(await freshPhone()),
+    newInstall: async () => timedLoad(await freshPhone()),
     request: async () => {
       await freshPhone();
       const start = performance.now();
@@ -206,21 +227,32 @@ async function main(): Promise<void> {
     console.log(`${label.padEnd(60)} ${value.toFixed(2).padStart(8)} ms   x${(value / bare).toFixed(2)}`);
   };
   /** The median over the rounds of what `part` gives of each round's times, over its bare inserts. */
-  const ratio = (label: string, part: (round: number) => number) => {
-    const ratios = times.bare.map((bareOfRound, round) => part(round) / bareOfRound);
+  const ratio = (label: string, part: (round: number) => number, bareTimes = times.bare) => {
+    const ratios = bareTimes.map((bareOfRound, round) => part(round) / bareOfRound);
     console.log(`ratio ${label}: ${median(ratios).toFixed(2)}`);
   };
   const at = (ms: readonly number[], round: number) => ms[round] ?? Number.NaN;
   console.log(`${COUNT} challenges of the stand-in as one first page, median of ${ROUNDS} rounds`);
   line('bare loop of 1,000 inserts, one transaction', times.bare);
-  line('getChallenges, first page, empty table (whole path)', times.emptyTable);
+  line('  the same in key order', times.bareInKeyOrder);
+  line('getChallenges, first page, empty table, database open', times.openDatabase);
+  line('getChallenges, first page, empty table, new install', times.newInstall);
   line('getChallenges, first page, table already filled', times.filledTable);
   line('  of which the request alone (HTTP, JSON, server client)', times.request);
   line('  of which the writes and re-read (writeChallengesAndList)', times.writeAndList);
   line('updateChallenges of the 1,000 alone, one transaction', times.upserts);
   line('getAllChallenges of the 1,000 alone', times.reread);
-  ratio('getChallenges / bare inserts', (round) => at(times.emptyTable, round));
-  ratio('without the request', (round) => at(times.emptyTable, round) - at(times.request, round));
+  ratio('getChallenges / bare inserts', (round) => at(times.openDatabase, round));
+  ratio('without the request', (round) => at(times.openDatabase, round) - at(times.request, round));
+  ratio(
+    'without the request, new install',
+    (round) => at(times.newInstall, round) - at(times.request, round),
+  );
+  ratio(
+    'without the request, over the bare loop in key order',
+    (round) => at(times.openDatabase, round) - at(times.request, round),
+    times.bareInKeyOrder,
+  );
   ratio('of the database part (writes and re-read)', (round) => at(times.writeAndList, round));
   ratio(
     'of updateChallenges and getAllChallenges apart',
