@@ -40,6 +40,8 @@ export function wrapEngine(engine: Database.Database): SqlDatabase {
     return statement;
   }
   function run(step: SqlStep): SqlRow[] {
+    // As on a phone, a batch of no rows prepares nothing.
+    if ('paramRows' in step && step.paramRows.length === 0) return [];
     const statement = prepare(step.sql);
     if ('paramRows' in step) {
       for (const params of step.paramRows) statement.run(...params);
