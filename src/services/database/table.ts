@@ -101,7 +101,7 @@ export interface TableRow<T> {
   readonly complete: boolean;
   /**
    * The record itself when it already is the object its row makes: a plain object of every
-   * property and nothing else, no null to fill in, booleans as booleans.
+   * property in the table's order and nothing else, no null to fill in, booleans as booleans.
    */
   readonly asStored: T | undefined;
 }
