@@ -40,8 +40,9 @@ const loader = `<script>(function () {
   });
 })();</script>`;
 
-const firstScript = page.indexOf('<script src=');
-if (firstScript < 0) throw new Error(`${pagePath} has no scripts`);
-const written = page.replace(sharedTag, '').replace('<script src=', `${loader}\n<script src=`);
+// The loader goes before the first script left, the runtime's.
+const withoutShared = page.replace(sharedTag, '');
+if (!withoutShared.includes('<script src=')) throw new Error(`${pagePath} has no other scripts`);
+const written = withoutShared.replace('<script src=', `${loader}\n<script src=`);
 writeFileSync(pagePath, written);
 console.log(`${path.basename(sharedChunk)} fetched with the first lazy chunk`);
