@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { ImpactValue, Result } from 'axe-core';
+import type { Result } from 'axe-core';
 import fs from 'fs';
 import path from 'path';
 import type { Browser, Page } from 'playwright-core';
@@ -163,7 +163,6 @@ export function worldFor(scope: 'each test' | 'all tests', options: WorldOptions
 
 // WCAG 2.1 A and AA, and Deque's best practices (dialog names, landmarks).
 const ACCESSIBILITY_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-const BLOCKING_IMPACTS: ReadonlySet<ImpactValue> = new Set<ImpactValue>(['critical', 'serious']);
 
 /** What axe-core finds wrong with the page as it now shows. */
 export async function accessibilityViolations(page: Page): Promise<Result[]> {
@@ -176,16 +175,10 @@ function describeViolation(violation: Result): string {
   return `${violation.id} (${violation.impact ?? 'no impact'}, ${violation.nodes.length}): ${violation.help} at ${nodes}`;
 }
 
-/**
- * Runs axe-core on the screen on display: a critical or serious violation fails the journey, a
- * lesser one is printed.
- */
+/** Runs axe-core on the screen on display: any violation, whatever its impact, fails the journey. */
 export async function screenChecked(world: BrowserWorld, name: string): Promise<void> {
   const violations = await accessibilityViolations(world.page);
-  const blocking = violations.filter((v) => v.impact && BLOCKING_IMPACTS.has(v.impact));
-  const lesser = violations.filter((v) => !blocking.includes(v));
-  if (lesser.length > 0) console.log(`axe-core on ${name}:\n${lesser.map(describeViolation).join('\n')}`);
-  if (blocking.length > 0) {
-    throw new Error(`axe-core on ${name}:\n${blocking.map(describeViolation).join('\n')}`);
+  if (violations.length > 0) {
+    throw new Error(`axe-core on ${name}:\n${violations.map(describeViolation).join('\n')}`);
   }
 }

@@ -43,9 +43,9 @@ async function openRoute(world: BrowserWorld, route: string): Promise<void> {
   await routeShown(world.page, route);
 }
 
-/** Back to the tab bar by the back arrow of the stack's own header. */
+/** Back to the tab bar by the back arrow of the stack's own header, which is the page's banner. */
 async function leaveByStackHeader(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /back$/i }).filter({ visible: true }).click();
+  await page.getByRole('banner').getByRole('button', { name: /back$/i }).filter({ visible: true }).click();
   await routeShown(page, 'bottomNavigation');
 }
 

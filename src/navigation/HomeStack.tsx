@@ -6,6 +6,7 @@ import {
 import { stackGoingBackToExisting } from './routers';
 import type { HomeParamList } from './routes';
 import { Screens } from './screens';
+import { STACK_HEADER } from './stackHeader';
 import { BottomNavigationScreen } from './tabs/BottomNavigationScreen';
 import { DashboardScreen } from './tabs/DashboardScreen';
 
@@ -18,7 +19,11 @@ const hidden: NativeStackNavigationOptions = { headerShown: false };
 
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName="bottomNavigation" UNSTABLE_router={stackGoingBackToExisting}>
+    <Stack.Navigator
+      initialRouteName="bottomNavigation"
+      screenOptions={STACK_HEADER}
+      UNSTABLE_router={stackGoingBackToExisting}
+    >
       <Stack.Screen
         name="bottomNavigation"
         component={BottomNavigationScreen}
