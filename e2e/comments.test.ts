@@ -153,11 +153,15 @@ describe('comments in the browser', () => {
       await page.getByTestId(`comment-${posted.comment_id}-picture`).waitFor();
       await screenshotSettled(world(), 'comments-posted', `comment-${posted.comment_id}`);
 
-      // The like shows at once, and the server counts it.
+      // The like shows at once, and the server counts it once its answer is back.
+      const likeAnswered = page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/challenge/comment/like') && response.request().method() === 'POST',
+      );
       await page.getByTestId(`comment-${posted.comment_id}-like`).click();
       await page.getByTestId(`comment-${posted.comment_id}-like-filled`).waitFor();
       await page.getByText('1 Likes').waitFor();
-      await page.waitForLoadState('networkidle');
+      expect((await likeAnswered).ok()).toBe(true);
       expect((await serverComments(layla, challengeId))[0]?.like_count).toBe(1);
 
       // Who liked it, in the likes sheet; the picture full screen.
