@@ -1,6 +1,7 @@
 // The two web builds the start-up bench loads, each exported the same way (expo export, then the
-// .br and .gz copies of scripts/compressWeb.ts) and served by the stand-in's own static serving on
-// loopback: Zivro with the stand-in behind it, and the blank Expo app of bench/blank-app alone.
+// .br and .gz copies of scripts/compressWeb.ts; Zivro's through the whole of scripts/finishWebBuild.ts,
+// as its build is served) and served by the stand-in's own static serving on loopback: Zivro with the
+// stand-in behind it, and the blank Expo app of bench/blank-app alone.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -51,8 +52,8 @@ function run(label: string, args: string[], cwd: string): void {
   }
 }
 
-/** Exports an app for the web; `afterExport` names scripts of ours run on the export before compressing. */
-function exportWeb(projectDir: string, outputDir: string, afterExport: string[] = []): void {
+/** Exports an app for the web, then runs `finish`, a script of ours, on the export. */
+function exportWeb(projectDir: string, outputDir: string, finish: string): void {
   rmSync(outputDir, { recursive: true, force: true });
   const cli = require.resolve('expo/bin/cli');
   const name = path.relative(ROOT, projectDir) || 'the app';
@@ -62,14 +63,7 @@ function exportWeb(projectDir: string, outputDir: string, afterExport: string[] 
       [cli, 'export', '--platform', 'web', '--output-dir', outputDir],
       projectDir,
     );
-    for (const script of afterExport) {
-      run(`${script} on ${name}`, ['--import', 'tsx', path.join(ROOT, script), outputDir], ROOT);
-    }
-    run(
-      `compressing ${name}`,
-      ['--import', 'tsx', path.join(ROOT, 'scripts/compressWeb.ts'), outputDir],
-      ROOT,
-    );
+    run(`${finish} on ${name}`, ['--import', 'tsx', path.join(ROOT, finish), outputDir], ROOT);
   } catch (error) {
     rmSync(outputDir, { recursive: true, force: true });
     throw error;
@@ -110,7 +104,7 @@ async function served(
 /** Zivro's export (the folder ZIVRO_WEB_ROOT names, else built afresh) before the stand-in. */
 export function zivroApp(): Promise<AppUnderTest> {
   const given = process.env.ZIVRO_WEB_ROOT;
-  if (!given) exportWeb(ROOT, ZIVRO_OUTPUT, ['scripts/webSplash.ts', 'scripts/sharedChunkOnDemand.ts']);
+  if (!given) exportWeb(ROOT, ZIVRO_OUTPUT, 'scripts/finishWebBuild.ts');
   const firstScreen = { title: documentTitle('welcome'), image: '[data-testid="welcome-slide-0"] img' };
   return served('zivro', given ? path.resolve(given) : ZIVRO_OUTPUT, !given, firstScreen, (webRoot) =>
     startTestServer({ env: { ...clientSettingsOfTheBuild(), ZIVRO_WEB_ROOT: webRoot } }),
@@ -120,7 +114,7 @@ export function zivroApp(): Promise<AppUnderTest> {
 /** The blank app's export in a temporary folder, served alone. */
 export function blankApp(): Promise<AppUnderTest> {
   const output = mkdtempSync(path.join(os.tmpdir(), 'zivro-blank-web-'));
-  exportWeb(BLANK_APP, output);
+  exportWeb(BLANK_APP, output, 'scripts/compressWeb.ts');
   return served('blank', output, true, { text: BLANK_TEXT }, (webRoot) =>
     startTestServer({ modules: [], env: { ZIVRO_WEB_ROOT: webRoot } }),
   );

@@ -69,18 +69,13 @@ const PERMISSION_REQUEST_TITLE = 'Permission Request';
 
 const outcome = (success: boolean): StepsourceAuthOutcome => ({ success });
 
-/** Where Fitbit sends the user back. */
-export function fitbitRedirectUri(): string {
-  return stepSourceReturnAddress();
-}
-
 function fitbitAuthorizationUrl(state: string): string {
   const configuration = getConfiguration();
   const query = [
     ['client_id', requireConfigured(configuration, 'fitbit_oauth_client_Id')],
     ['response_type', 'token'],
     ['scope', FITBIT_SCOPE],
-    ['redirect_uri', fitbitRedirectUri()],
+    ['redirect_uri', stepSourceReturnAddress()],
     ['expires_in', FITBIT_TOKEN_LIFETIME_S],
     ['state', state],
   ]
@@ -115,7 +110,7 @@ let fitbitReturnQueue: Promise<boolean> = Promise.resolve(false);
 async function pendingFitbitReturn(
   link: string | null | undefined,
 ): Promise<{ fragment: string; fields: FitbitAuthData } | undefined> {
-  const prefix = `${fitbitRedirectUri()}#`;
+  const prefix = `${stepSourceReturnAddress()}#`;
   if (!link?.startsWith(prefix)) return undefined;
   const fragment = link.slice(prefix.length);
   const fields = parseFitbitFragment(fragment);
