@@ -9,6 +9,7 @@ import { type Clock, systemClock } from './core/clock';
 import type { ServerContext, ServerModule } from './core/context';
 import { openDatabase } from './core/db';
 import { HttpError, sendFailure } from './core/errors';
+import { lingerBeforeClosing } from './core/lingeringClose';
 import { MULTIPART_LIMITS } from './core/multipart';
 import type { ServerSettings } from './core/settings';
 import { tokenSchema } from './core/tokens';
@@ -56,9 +57,11 @@ export async function buildServer(options: BuildOptions): Promise<StandInServer>
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
   // An answer given before the request's body has been read whole ends the connection, so that the rest
-  // of that body is never read.
+  // of that body is not taken in: it is dropped until the client hangs up (see lingeringClose).
   app.addHook('onSend', async (request, reply) => {
-    if (!request.raw.complete) reply.header('connection', 'close');
+    if (request.raw.complete) return;
+    reply.header('connection', 'close');
+    lingerBeforeClosing(request.raw);
   });
 
   app.setErrorHandler((error, _request, reply) => {

@@ -24,12 +24,16 @@ interface Outcome {
 
 type Framing = 'Content-Length' | 'chunks';
 
-/** Sends a form with a 40 MB part as fast as the server reads it, until the server answers. */
+/**
+ * Sends a form with a 40 MB part as fast as the server reads it, until the server answers; with
+ * `keepSending`, a part without end, until the server hangs up.
+ */
 function uploadHuge(
   path: string,
   token: string | null,
   framing: Framing,
   part: 'file' | 'text',
+  keepSending = false,
 ): Promise<Outcome> {
   const { port } = new URL(world.server.origin);
   const boundary = 'zivro-boundary';
@@ -45,7 +49,8 @@ function uploadHuge(
       ? bytes
       : Buffer.concat([Buffer.from(`${bytes.length.toString(16)}\r\n`), bytes, Buffer.from('\r\n')]);
   return new Promise((resolve) => {
-    const socket = net.connect(Number(port), '127.0.0.1');
+    // A client that keeps sending takes no notice of the server's end of sending either.
+    const socket = net.connect({ port: Number(port), host: '127.0.0.1', allowHalfOpen: keepSending });
     let sent = 0;
     let answer = '';
     let over = false;
@@ -57,7 +62,7 @@ function uploadHuge(
     };
     socket.on('data', (data: Buffer) => {
       answer += data.toString('latin1');
-      if (answer.includes('\r\n\r\n')) finish();
+      if (answer.includes('\r\n\r\n') && !keepSending) finish();
     });
     socket.on('error', finish);
     socket.on('close', finish);
@@ -73,14 +78,14 @@ function uploadHuge(
     socket.write(`${headers.join('\r\n')}\r\n\r\n`);
     socket.write(frame(head));
     const pump = () => {
-      while (!over && sent < TOTAL) {
+      while (!over && (keepSending || sent < TOTAL)) {
         sent += CHUNK.length;
         if (!socket.write(frame(CHUNK))) {
           socket.once('drain', pump);
           return;
         }
       }
-      if (!over)
+      if (!over && !keepSending)
         socket.write(
           framing === 'Content-Length' ? tail : Buffer.concat([frame(tail), Buffer.from('0\r\n\r\n')]),
         );
@@ -104,6 +109,17 @@ describe('an upload far over the limit', () => {
       expect(outcome.sent).toBeLessThan(TOTAL);
     },
   );
+
+  it('from a client that goes on sending after the refusal is answered, then hung up on', async () => {
+    const outcome = await uploadHuge(
+      '/api/v1/challenge/comment',
+      world.walker().token,
+      'chunks',
+      'file',
+      true,
+    );
+    expect(outcome.status).toBe('HTTP/1.1 413 Payload Too Large');
+  });
 
   it('without a token is refused before it is read whole', async () => {
     const outcome = await uploadHuge('/api/v1/profile-picture', null, 'Content-Length', 'file');
